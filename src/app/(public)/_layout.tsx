@@ -1,0 +1,13 @@
+import { Stack } from 'expo-router';
+
+import { stackScreenOptions } from '@/shell/stackOptions';
+
+export default function PublicLayout() {
+  return (
+    <Stack screenOptions={stackScreenOptions}>
+      <Stack.Screen name="index" options={{ headerShown: false }} />
+      <Stack.Screen name="login" options={{ headerShown: false }} />
+      <Stack.Screen name="+not-found" options={{ title: '' }} />
+    </Stack>
+  );
+}

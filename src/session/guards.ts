@@ -1,0 +1,47 @@
+import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
+
+import { showAlert } from '@/kit/alert';
+
+import type { LoggedUserState } from './loggedUser';
+import { hasActiveNinja } from './records';
+
+export const SESSION_EXPIRED_MESSAGE = 'Sessao expirada. Faca login novamente.';
+export const SESSION_OR_USER_MISSING_MESSAGE = 'Sessao expirada ou usuario nao encontrado.';
+export const NINJA_REQUIRED_MESSAGE = 'Crie um personagem primeiro.';
+
+type GuardInput = Pick<LoggedUserState, 'user' | 'isLoading' | 'isError'>;
+
+/** Without a record after loading, the route goes to "/login" as the alert opens. */
+export function useImmediateSessionGuard({ user, isLoading }: Pick<GuardInput, 'user' | 'isLoading'>): void {
+  const router = useRouter();
+  useEffect(() => {
+    if (isLoading || user) return;
+    showAlert('Erro', SESSION_EXPIRED_MESSAGE);
+    router.replace('/login');
+  }, [user, isLoading, router]);
+}
+
+export type ConfirmedGuardOptions = {
+  /** The screen's own text for a missing or failed session. */
+  message: string;
+  /** Also send a player without an active ninja to "/createNinja". */
+  requireNinja?: boolean;
+};
+
+/** The alert leads on only when the player presses "OK". */
+export function useConfirmedSessionGuard(
+  { user, isLoading, isError }: GuardInput,
+  { message, requireNinja = false }: ConfirmedGuardOptions,
+): void {
+  const router = useRouter();
+  useEffect(() => {
+    if (isError || (!isLoading && !user)) {
+      showAlert('Erro', message, [{ text: 'OK', onPress: () => router.replace('/login') }]);
+      return;
+    }
+    if (requireNinja && !isLoading && !hasActiveNinja(user)) {
+      showAlert('Erro', NINJA_REQUIRED_MESSAGE, [{ text: 'OK', onPress: () => router.replace('/createNinja') }]);
+    }
+  }, [user, isLoading, isError, message, requireNinja, router]);
+}

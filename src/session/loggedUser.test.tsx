@@ -1,0 +1,128 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { createQueryClient } from '@/shell/queryClient';
+import { installScriptedServer, type FakeAnswer, type FakeServer } from '@/test/fakeServer';
+import { memorySecureStore } from '@/test/memorySecureStore';
+
+import { LOGGED_USER_LOAD_FAILED, userKT } from './loggedUser';
+
+let server: FakeServer;
+let queryClient: QueryClient;
+let answers: FakeAnswer[];
+
+beforeEach(() => {
+  answers = [];
+  server = installScriptedServer(() => answers.shift() ?? { status: 500 });
+  queryClient = createQueryClient();
+  queryClient.setDefaultOptions({ queries: { ...queryClient.getDefaultOptions().queries, retryDelay: 0 } });
+});
+afterEach(() => {
+  server.restore();
+  queryClient.clear();
+});
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+}
+
+function signIn(cookie = 's1', token = 'old-token') {
+  memorySecureStore.entries.set('userSession', cookie);
+  memorySecureStore.entries.set('csrfToken', token);
+}
+
+describe('logged-user state', () => {
+  it('has no user and sends nothing without a stored session', async () => {
+    const { result } = renderHook(() => userKT(), { wrapper });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.user).toBeNull();
+    expect(server.requests).toEqual([]);
+  });
+
+  it.each([
+    ['replaces the stored token with a fresh one', { username: 'aiko', csrfToken: 'fresh' }, 'fresh'],
+    ['keeps the stored token when the answer has none', { username: 'aiko' }, 'old-token'],
+  ])('loads the record and %s', async (_case, body, expectedToken) => {
+    signIn();
+    answers.push({ body });
+    const { result } = renderHook(() => userKT(), { wrapper });
+    await waitFor(() => expect(result.current.user?.username).toBe('aiko'));
+    expect(memorySecureStore.entries.get('csrfToken')).toBe(expectedToken);
+    expect(memorySecureStore.entries.get('userSession')).toBe('s1');
+  });
+
+  it.each([401, 404])('forgets the session when "logged" answers %i', async (status) => {
+    signIn();
+    answers.push({ status, body: { message: 'fora' } });
+    const { result } = renderHook(() => userKT(), { wrapper });
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.user).toBeNull();
+    expect(memorySecureStore.entries.has('userSession')).toBe(false);
+    expect(memorySecureStore.entries.has('csrfToken')).toBe(false);
+  });
+
+  it('keeps the held record and reports the failure when a reload fails twice', async () => {
+    signIn();
+    answers.push({ body: { username: 'aiko' } });
+    const { result } = renderHook(() => userKT(), { wrapper });
+    await waitFor(() => expect(result.current.user?.username).toBe('aiko'));
+    answers.push({ status: 500, body: { message: 'Servidor em manutencao' } }, { status: 500 });
+    await act(() => queryClient.refetchQueries());
+    await waitFor(() => expect(result.current.isError?.message).toBe(LOGGED_USER_LOAD_FAILED));
+    expect(result.current.user?.username).toBe('aiko');
+    expect(server.requestsTo('logged')).toHaveLength(3);
+  });
+
+  it('shows the server message of a failed first load after one retry', async () => {
+    signIn();
+    answers.push({ status: 503, body: { message: 'Manutencao' } }, { status: 503, body: { message: 'Manutencao' } });
+    const { result } = renderHook(() => userKT(), { wrapper });
+    await waitFor(() => expect(result.current.isError?.message).toBe('Manutencao'));
+    expect(result.current.user).toBeNull();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('leaves the screens without a user when refreshUser meets a server error, keeping the session', async () => {
+    signIn();
+    answers.push({ body: { username: 'aiko' } });
+    const { result } = renderHook(() => userKT(), { wrapper });
+    await waitFor(() => expect(result.current.user?.username).toBe('aiko'));
+    answers.push({ status: 500 });
+    await act(() => result.current.refreshUser());
+    await waitFor(() => expect(result.current.user).toBeNull());
+    expect(memorySecureStore.entries.get('userSession')).toBe('s1');
+  });
+
+  it('keeps the same record object when a reload brings equal content', async () => {
+    signIn();
+    answers.push({ body: { username: 'aiko', ninja1: { name: 'Ren' } } });
+    const { result } = renderHook(() => userKT(), { wrapper });
+    await waitFor(() => expect(result.current.user).not.toBeNull());
+    const first = result.current.user;
+    answers.push({ body: { username: 'aiko', ninja1: { name: 'Ren' } } });
+    await act(() => result.current.refreshUser());
+    expect(result.current.user).toBe(first);
+  });
+
+  it('reloads the record when the app returns to the foreground', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => undefined };
+    });
+    try {
+      signIn();
+      answers.push({ body: { username: 'aiko' } }, { body: { username: 'aiko' } });
+      const { result } = renderHook(() => userKT(), { wrapper });
+      await waitFor(() => expect(result.current.user?.username).toBe('aiko'));
+      act(() => listeners.forEach((listener) => listener('background')));
+      act(() => listeners.forEach((listener) => listener('active')));
+      await waitFor(() => expect(server.requestsTo('logged')).toHaveLength(2));
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});

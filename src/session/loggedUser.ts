@@ -1,0 +1,101 @@
+import { focusManager, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
+import { AppState } from 'react-native';
+
+import { queryKeys } from './queryKeys';
+import { isRecord, type PlayerRecord } from './records';
+import {
+  authFetch,
+  clearAuthSession,
+  getStoredSessionCookie,
+  persistAuthSession,
+  readJsonSafely,
+} from './serverClient';
+
+export const LOGGED_USER_LOAD_FAILED = 'Falha ao buscar usuario logado.';
+
+function messageOf(body: unknown): string | null {
+  return isRecord(body) && typeof body.message === 'string' && body.message ? body.message : null;
+}
+
+function csrfTokenOf(body: unknown): string | null {
+  return isRecord(body) && typeof body.csrfToken === 'string' ? body.csrfToken : null;
+}
+
+type LoggedAnswer =
+  | { kind: 'record'; record: PlayerRecord }
+  | { kind: 'rejected' }
+  | { kind: 'failed'; message: string };
+
+async function requestLoggedUser(sessionCookie: string): Promise<LoggedAnswer> {
+  const response = await authFetch('logged');
+  const body = await readJsonSafely(response);
+  if (response.status === 401 || response.status === 404) {
+    await clearAuthSession();
+    return { kind: 'rejected' };
+  }
+  if (!response.ok) return { kind: 'failed', message: messageOf(body) ?? LOGGED_USER_LOAD_FAILED };
+  await persistAuthSession({ sessionCookie, csrfToken: csrfTokenOf(body) });
+  // A success whose body isn't an object carries no player.
+  return isRecord(body) ? { kind: 'record', record: body as PlayerRecord } : { kind: 'rejected' };
+}
+
+/** The cache's load of "logged": nothing without a session, a failure that keeps the last record. */
+export async function fetchLoggedUser(): Promise<PlayerRecord | null> {
+  const sessionCookie = await getStoredSessionCookie();
+  if (!sessionCookie) return null;
+  const answer = await requestLoggedUser(sessionCookie);
+  if (answer.kind === 'failed') throw new Error(answer.message);
+  return answer.kind === 'record' ? answer.record : null;
+}
+
+/** Reloads the record now; any failure leaves the screens without a user. Never rejects. */
+export async function refreshUser(queryClient: QueryClient): Promise<void> {
+  let record: PlayerRecord | null = null;
+  try {
+    const sessionCookie = await getStoredSessionCookie();
+    if (sessionCookie) {
+      const answer = await requestLoggedUser(sessionCookie);
+      if (answer.kind === 'record') record = answer.record;
+    }
+  } catch {
+    record = null;
+  }
+  queryClient.setQueryData<PlayerRecord | null>(queryKeys.logged(), record);
+}
+
+export type LoggedUserState = {
+  user: PlayerRecord | null;
+  isLoading: boolean;
+  isError: Error | null;
+  refreshUser: () => Promise<void>;
+};
+
+export function useLoggedUser(): LoggedUserState {
+  const queryClient = useQueryClient();
+  const query = useQuery({
+    queryKey: queryKeys.logged(),
+    queryFn: fetchLoggedUser,
+    // The record is never fresh, so every screen that opens reloads it.
+    staleTime: 0,
+  });
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      focusManager.setFocused(state === 'active');
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const refresh = useCallback(() => refreshUser(queryClient), [queryClient]);
+
+  return {
+    user: query.data ?? null,
+    isLoading: query.isLoading,
+    isError: query.error ?? null,
+    refreshUser: refresh,
+  };
+}
+
+/** The logged-user state, read by every screen that shows the player. */
+export const userKT = useLoggedUser;

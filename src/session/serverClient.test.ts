@@ -1,0 +1,185 @@
+import { installScriptedServer, type FakeServer } from '@/test/fakeServer';
+import { memorySecureStore } from '@/test/memorySecureStore';
+
+import {
+  authFetch,
+  buildUrl,
+  captureSessionFromResponse,
+  clearAuthSession,
+  extractSessionCookieValue,
+  NO_ANSWER_MESSAGE,
+  persistAuthSession,
+  readJsonSafely,
+  REQUEST_TIMEOUT_MS,
+  TIMEOUT_MESSAGE,
+} from './serverClient';
+
+let server: FakeServer;
+afterEach(() => server?.restore());
+
+function storeSession(cookie?: string, token?: string) {
+  if (cookie) memorySecureStore.entries.set('userSession', cookie);
+  if (token) memorySecureStore.entries.set('csrfToken', token);
+}
+
+describe('buildUrl', () => {
+  it.each([
+    ['a relative path joins the API base', 'logged', 'http://127.0.0.1:4000/api/logged'],
+    ['a path with a query', 'system/catalog-data?resource=clans', 'http://127.0.0.1:4000/api/system/catalog-data?resource=clans'],
+    ['an https address is kept', 'https://game.example/api/auth/send-code', 'https://game.example/api/auth/send-code'],
+    ['a scheme in capitals is kept', 'HTTPS://game.example/x', 'HTTPS://game.example/x'],
+    ['a scheme without slashes is a path', 'http:logged', 'http://127.0.0.1:4000/api/http:logged'],
+  ])('%s', (_case, path, expected) => {
+    expect(buildUrl(path)).toBe(expected);
+  });
+});
+
+describe('extractSessionCookieValue', () => {
+  it.each([
+    ['the first cookie with attributes', 'session=abc123; HttpOnly; Path=/', 'abc123'],
+    ['after another cookie and a comma', 'theme=dark; Path=/, session=xyz; HttpOnly', 'xyz'],
+    ['in any case of letters', 'SESSION=Q-w_e; Path=/', 'Q-w_e'],
+    ['a name that only ends in session', 'oldsession=nope; Path=/', null],
+    ['no session cookie at all', 'theme=dark', null],
+    ['an empty header', '', null],
+    ['no header', null, null],
+    ['the first of two session cookies', 'session=one, session=two', 'one'],
+  ])('%s', (_case, header, expected) => {
+    expect(extractSessionCookieValue(header)).toBe(expected);
+  });
+});
+
+describe('authFetch', () => {
+  beforeEach(() => {
+    server = installScriptedServer(() => ({ status: 200, body: { ok: true } }));
+  });
+
+  it('sends a JSON body with its content type and the cookie, and no token when none is stored', async () => {
+    storeSession('s1');
+    await authFetch('user/x', { method: 'post', body: { a: 1, gone: undefined, empty: null } });
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers.cookie).toBe('session=s1');
+    expect(request.headers['x-csrf-token']).toBeUndefined();
+    expect(request.body).toEqual({ a: 1, empty: null });
+  });
+
+  it.each(['POST', 'PUT', 'PATCH', 'DELETE'])('adds the stored token on %s', async (method) => {
+    storeSession('s1', 't1');
+    await authFetch('user/x', { method, body: {} });
+    expect(server.requests[0].headers['x-csrf-token']).toBe('t1');
+  });
+
+  it('never sends the token on GET', async () => {
+    storeSession('s1', 't1');
+    await authFetch('logged');
+    expect(server.requests[0].headers['x-csrf-token']).toBeUndefined();
+    expect(server.requests[0].method).toBe('GET');
+  });
+
+  it.each(['X-CSRF-Token', 'x-csrf-token'])('keeps a caller-given %s header', async (name) => {
+    storeSession('s1', 'stored');
+    await authFetch('user/x', { method: 'POST', headers: { [name]: 'mine' }, body: {} });
+    expect(server.requests[0].headers['x-csrf-token']).toBe('mine');
+  });
+
+  it('keeps a caller-given content type and adds no second one', async () => {
+    await authFetch('user/x', { method: 'POST', headers: { 'content-type': 'text/plain' }, body: { a: 1 } });
+    expect(server.requests[0].headers['content-type']).toBe('text/plain');
+  });
+
+  it.each([
+    ['an array', [1, 2]],
+    ['a text', 'plain'],
+  ])('sends %s unchanged, without the JSON content type', async (_case, body) => {
+    await authFetch('user/x', { method: 'POST', body });
+    expect(server.requests[0].headers['content-type']).not.toBe('application/json');
+  });
+
+  it('sends an empty object as "{}"', async () => {
+    await authFetch('user/logout', { method: 'POST', body: {} });
+    expect(server.requests[0].body).toEqual({});
+  });
+
+  it('sends no cookie without a stored session, and replaces a caller cookie with the stored one', async () => {
+    await authFetch('logged');
+    expect(server.requests[0].headers.cookie).toBeUndefined();
+    storeSession('s9');
+    await authFetch('logged', { headers: { Cookie: 'session=forged' } });
+    expect(server.requests[1].headers.cookie).toBe('session=s9');
+  });
+
+  it('forgets both stored values before the caller sees a 401', async () => {
+    server.restore();
+    server = installScriptedServer(() => ({ status: 401, body: { message: 'Sessao invalida' } }));
+    storeSession('s1', 't1');
+    const response = await authFetch('user/x', { method: 'POST', body: {} });
+    expect(memorySecureStore.entries.size).toBe(0);
+    expect(response.status).toBe(401);
+    expect(await readJsonSafely(response)).toEqual({ message: 'Sessao invalida' });
+  });
+
+  it('returns error statuses instead of throwing', async () => {
+    server.restore();
+    server = installScriptedServer(() => ({ status: 500, body: 'oops' }));
+    const response = await authFetch('logged');
+    expect(response.status).toBe(500);
+    expect(response.ok).toBe(false);
+  });
+
+  it('throws a Portuguese message when no answer arrives', async () => {
+    server.restore();
+    server = installScriptedServer(() => 'no-answer');
+    await expect(authFetch('logged')).rejects.toThrow(NO_ANSWER_MESSAGE);
+  });
+
+  it('ends a hanging request after the time-out like one that got no answer', async () => {
+    jest.useFakeTimers();
+    try {
+      server.restore();
+      server = installScriptedServer(() => 'hang');
+      const pending = authFetch('logged');
+      const outcome = expect(pending).rejects.toThrow(TIMEOUT_MESSAGE);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await outcome;
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('session helpers', () => {
+  it.each([
+    ['an empty body', ''],
+    ['an HTML page', '<html><body>502</body></html>'],
+  ])('readJsonSafely gives nothing for %s', async (_case, text) => {
+    expect(await readJsonSafely(new Response(text))).toBeNull();
+  });
+
+  it('captures the session cookie of a sign-in answer', async () => {
+    const response = new Response('{}', { headers: { 'set-cookie': 'session=fresh; HttpOnly; Path=/' } });
+    expect(await captureSessionFromResponse(response)).toBe('fresh');
+    expect(memorySecureStore.entries.get('userSession')).toBe('fresh');
+  });
+
+  it('stores nothing when Set-Cookie has no session cookie', async () => {
+    const response = new Response('{}', { headers: { 'set-cookie': 'theme=dark' } });
+    expect(await captureSessionFromResponse(response)).toBeNull();
+    expect(memorySecureStore.entries.size).toBe(0);
+  });
+
+  it('persists only the values that are present and not empty', async () => {
+    storeSession('old', 'oldToken');
+    await persistAuthSession({ sessionCookie: 'new', csrfToken: '' });
+    expect(memorySecureStore.entries.get('userSession')).toBe('new');
+    expect(memorySecureStore.entries.get('csrfToken')).toBe('oldToken');
+  });
+
+  it('leaves the token when deleting the session fails', async () => {
+    storeSession('s', 't');
+    memorySecureStore.failDeletes = true;
+    await expect(clearAuthSession()).rejects.toThrow();
+    expect(memorySecureStore.calls.filter((call) => call.op === 'delete').map((call) => call.key)).toEqual(['userSession']);
+  });
+});

@@ -1,0 +1,145 @@
+import { appSettings } from './settings';
+import { deleteKeychain, getKeychain, KEYCHAIN_KEYS, setKeychain } from './secureStore';
+import { SET_COOKIE_HEADERS, sendRequest } from './transport';
+
+export const SESSION_COOKIE_NAME = 'session';
+const CSRF_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+// Android's HTTP client has no time-out of its own; a request that hangs must end like a lost one.
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+export const NO_ANSWER_MESSAGE = 'Sem resposta do servidor. Verifique sua conexao.';
+export const TIMEOUT_MESSAGE = 'O servidor demorou demais para responder.';
+
+export type AuthFetchOptions = Omit<RequestInit, 'body' | 'headers' | 'method'> & {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: unknown;
+};
+
+export type AuthSession = { sessionCookie?: string | null; csrfToken?: string | null };
+
+const ABSOLUTE_ADDRESS = /^https?:\/\//i;
+
+export function buildUrl(path: string): string {
+  return ABSOLUTE_ADDRESS.test(path) ? path : `${appSettings.apiBaseUrl}${path}`;
+}
+
+export function getSetCookieHeader(response: Response): string | null {
+  for (const name of SET_COOKIE_HEADERS) {
+    const value = response.headers.get(name);
+    if (value) return value;
+  }
+  return null;
+}
+
+const SESSION_IN_SET_COOKIE = /(?:^|,)\s*session=([^;,\s]*)/i;
+
+export function extractSessionCookieValue(header: string | null | undefined): string | null {
+  if (!header) return null;
+  const match = SESSION_IN_SET_COOKIE.exec(header);
+  return match ? match[1] : null;
+}
+
+async function readStoredText(key: string): Promise<string | null> {
+  const value = await getKeychain(key);
+  return typeof value === 'string' && value.length > 0 ? value : null;
+}
+
+export function getStoredSessionCookie(): Promise<string | null> {
+  return readStoredText(KEYCHAIN_KEYS.session);
+}
+
+export function getStoredCsrfToken(): Promise<string | null> {
+  return readStoredText(KEYCHAIN_KEYS.csrfToken);
+}
+
+export async function persistAuthSession({ sessionCookie, csrfToken }: AuthSession): Promise<void> {
+  if (sessionCookie) await setKeychain(KEYCHAIN_KEYS.session, sessionCookie);
+  if (csrfToken) await setKeychain(KEYCHAIN_KEYS.csrfToken, csrfToken);
+}
+
+export async function captureSessionFromResponse(response: Response): Promise<string | null> {
+  const sessionCookie = extractSessionCookieValue(getSetCookieHeader(response));
+  if (!sessionCookie) return null;
+  await setKeychain(KEYCHAIN_KEYS.session, sessionCookie);
+  return sessionCookie;
+}
+
+export async function clearAuthSession(): Promise<void> {
+  await deleteKeychain(KEYCHAIN_KEYS.session);
+  await deleteKeychain(KEYCHAIN_KEYS.csrfToken);
+}
+
+export async function readJsonSafely(response: Response): Promise<unknown> {
+  try {
+    const text = await response.text();
+    return text ? (JSON.parse(text) as unknown) : null;
+  } catch {
+    return null;
+  }
+}
+
+function hasHeader(headers: Record<string, string>, name: string): boolean {
+  const wanted = name.toLowerCase();
+  return Object.keys(headers).some((key) => key.toLowerCase() === wanted);
+}
+
+function isJsonBody(body: unknown): body is object {
+  if (body === null || body === undefined || typeof body !== 'object') return false;
+  if (Array.isArray(body)) return false;
+  return !(typeof FormData !== 'undefined' && body instanceof FormData);
+}
+
+async function sendWithTimeout(url: string, init: RequestInit): Promise<Response> {
+  const controller = new AbortController();
+  const callerSignal = init.signal;
+  const abortFromCaller = () => controller.abort();
+  if (callerSignal?.aborted) controller.abort();
+  callerSignal?.addEventListener('abort', abortFromCaller);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT_MS);
+  try {
+    return await sendRequest(url, { ...init, signal: controller.signal });
+  } catch {
+    throw new Error(timedOut ? TIMEOUT_MESSAGE : NO_ANSWER_MESSAGE);
+  } finally {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener('abort', abortFromCaller);
+  }
+}
+
+/**
+ * Sends one request to the game server with the stored session. An HTTP error status is an
+ * ordinary answer; it throws only when no answer arrives or the store fails while forgetting a
+ * rejected session.
+ */
+export async function authFetch(path: string, options: AuthFetchOptions = {}): Promise<Response> {
+  const { method: givenMethod, headers: givenHeaders, body, ...rest } = options;
+  const method = (givenMethod ?? 'GET').toUpperCase();
+  const sessionCookie = await getStoredSessionCookie();
+  const csrfToken = await getStoredCsrfToken();
+
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(givenHeaders ?? {})) {
+    if (sessionCookie && name.toLowerCase() === 'cookie') continue;
+    headers[name] = value;
+  }
+  const jsonBody = isJsonBody(body);
+  if (jsonBody && !hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/json';
+  if (sessionCookie) headers.Cookie = `${SESSION_COOKIE_NAME}=${sessionCookie}`;
+  if (csrfToken && CSRF_METHODS.has(method) && !hasHeader(headers, 'x-csrf-token')) {
+    headers['X-CSRF-Token'] = csrfToken;
+  }
+
+  const response = await sendWithTimeout(buildUrl(path), {
+    ...rest,
+    method,
+    headers,
+    body: jsonBody ? JSON.stringify(body) : (body as BodyInit | null | undefined),
+  });
+  if (response.status === 401) await clearAuthSession();
+  return response;
+}

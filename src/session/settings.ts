@@ -1,0 +1,99 @@
+// The three base addresses are inlined by Expo at build time; this is the only module that reads them.
+
+export type AppSettings = {
+  apiBaseUrl: string;
+  contentBaseUrl: string;
+  websiteBaseUrl: string;
+};
+
+export type SettingsResult = { ok: true; settings: AppSettings } | { ok: false; problems: string[] };
+
+export type RawSettings = {
+  apiBaseUrl?: string;
+  contentBaseUrl?: string;
+  websiteBaseUrl?: string;
+};
+
+export const DEFAULT_SETTINGS: AppSettings = {
+  apiBaseUrl: 'http://127.0.0.1:4000/api/',
+  contentBaseUrl: 'http://127.0.0.1:4000/content/',
+  websiteBaseUrl: 'http://127.0.0.1:4000/site',
+};
+
+const ABSOLUTE_URL = /^(https?):\/\/(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(?::(\d{1,5}))?(\/[^\s]*)?$/;
+
+export type ParsedBase = { scheme: 'http' | 'https'; host: string; port?: string; path: string };
+
+/** A strict reading of a base address: scheme, host, optional port and path; no user info, no blanks. */
+export function parseBaseUrl(text: string): ParsedBase | null {
+  const match = ABSOLUTE_URL.exec(text);
+  if (!match) return null;
+  const [, scheme, host, port, path] = match;
+  if (port !== undefined && Number(port) > 65535) return null;
+  return { scheme: scheme as 'http' | 'https', host: host.toLowerCase(), port, path: path ?? '' };
+}
+
+/** Hosts on which plain http stays on the device or the emulator's host machine. */
+export function isLocalHost(host: string): boolean {
+  if (host === 'localhost' || host === '[::1]' || host === '10.0.2.2') return true;
+  const octets = host.split('.');
+  return (
+    octets.length === 4 &&
+    octets[0] === '127' &&
+    octets.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255)
+  );
+}
+
+function checkBase(label: string, text: string, isDevelopmentBuild: boolean, mustEndWithSlash: boolean): string | null {
+  const parsed = parseBaseUrl(text);
+  if (!parsed) return `${label}: endereco invalido (${text || 'vazio'}).`;
+  if (mustEndWithSlash && !text.endsWith('/')) return `${label}: o endereco precisa terminar com "/".`;
+  if (parsed.scheme === 'http' && !(isDevelopmentBuild && isLocalHost(parsed.host))) {
+    return `${label}: http so e aceito em builds de desenvolvimento e para o proprio aparelho (${text}).`;
+  }
+  return null;
+}
+
+export function resolveSettings(raw: RawSettings, isDevelopmentBuild: boolean): SettingsResult {
+  const settings: AppSettings = {
+    apiBaseUrl: raw.apiBaseUrl || DEFAULT_SETTINGS.apiBaseUrl,
+    contentBaseUrl: raw.contentBaseUrl || DEFAULT_SETTINGS.contentBaseUrl,
+    websiteBaseUrl: raw.websiteBaseUrl || DEFAULT_SETTINGS.websiteBaseUrl,
+  };
+  const problems = [
+    checkBase('EXPO_PUBLIC_API_BASE_URL', settings.apiBaseUrl, isDevelopmentBuild, true),
+    checkBase('EXPO_PUBLIC_CONTENT_BASE_URL', settings.contentBaseUrl, isDevelopmentBuild, false),
+    checkBase('EXPO_PUBLIC_WEBSITE_BASE_URL', settings.websiteBaseUrl, isDevelopmentBuild, false),
+  ].filter((problem): problem is string => problem !== null);
+  return problems.length > 0 ? { ok: false, problems } : { ok: true, settings };
+}
+
+export const settingsResult: SettingsResult = resolveSettings(
+  {
+    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+    contentBaseUrl: process.env.EXPO_PUBLIC_CONTENT_BASE_URL,
+    websiteBaseUrl: process.env.EXPO_PUBLIC_WEBSITE_BASE_URL,
+  },
+  __DEV__,
+);
+
+/**
+ * The settings in force. With invalid settings the root shows only its error screen and mounts
+ * nothing that could send a request, so callers never see these empty values.
+ */
+export const appSettings: AppSettings = settingsResult.ok
+  ? settingsResult.settings
+  : { apiBaseUrl: '', contentBaseUrl: '', websiteBaseUrl: '' };
+
+/**
+ * The address of a picture on the content server, such as "profilesUsers/<key>.webp". The key comes
+ * from the server, so it is encoded: it can only name a file, never climb out of its folder.
+ */
+export function contentPictureUrl(folder: string, key: string): string {
+  const base = appSettings.contentBaseUrl.replace(/\/+$/, '');
+  return `${base}/${folder}/${encodeURIComponent(key)}.webp`;
+}
+
+export function websiteUrl(page: 'terms' | 'privacy'): string {
+  return `${appSettings.websiteBaseUrl.replace(/\/+$/, '')}/${page}`;
+}

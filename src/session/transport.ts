@@ -1,0 +1,27 @@
+import { TurboModuleRegistry, type TurboModule } from 'react-native';
+
+interface NetworkingModule extends TurboModule {
+  clearCookies(callback: (result: boolean) => void): void;
+}
+
+const networking = TurboModuleRegistry.get<NetworkingModule>('Networking');
+
+export const SET_COOKIE_HEADERS = ['set-cookie', 'Set-Cookie'] as const;
+
+// Android's HTTP client keeps every Set-Cookie in a jar of its own, on disk and in the clear, and
+// may send it in place of our Cookie header. Emptying it keeps the session in the secure store only.
+function clearCookieJar(): Promise<void> {
+  return new Promise((resolve) => {
+    if (!networking) {
+      resolve();
+      return;
+    }
+    networking.clearCookies(() => resolve());
+  });
+}
+
+export async function sendRequest(url: string, init: RequestInit): Promise<Response> {
+  const response = await fetch(url, init);
+  if (response.headers.has('set-cookie')) await clearCookieJar();
+  return response;
+}

@@ -1,0 +1,66 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { NavigationBar } from 'expo-navigation-bar';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppTimer, KitHost, palette, PushNotification } from '@/kit';
+import { settingsResult } from '@/session/settings';
+
+import { createQueryClient } from './queryClient';
+import SettingsErrorScreen from './SettingsErrorScreen';
+import { stackScreenOptions } from './stackOptions';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const FONTS = {
+  'Roboto-Regular': require('@assets/fonts/Roboto-Regular.ttf'),
+  SorvekFont: require('@assets/fonts/SorvekFont.ttf'),
+};
+
+export default function RootLayout() {
+  const [queryClient] = useState(createQueryClient);
+  // Dark and light share one palette, so the scheme is read but changes nothing.
+  useColorScheme();
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const ready = fontsLoaded || fontError !== null;
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  if (!ready) return null;
+
+  return (
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.root}>
+          <StatusBar style="auto" />
+          <NavigationBar style="auto" />
+          {settingsResult.ok ? (
+            <>
+              <Stack screenOptions={{ ...stackScreenOptions, headerShown: false }}>
+                <Stack.Screen name="(public)" />
+                <Stack.Screen name="(authenticated)" />
+                <Stack.Screen name="(authenticated-ninja)" />
+              </Stack>
+              <AppTimer />
+              <PushNotification />
+            </>
+          ) : (
+            <SettingsErrorScreen problems={settingsResult.problems} />
+          )}
+          <KitHost />
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </QueryClientProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.background },
+});

@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import { palette, Text } from '@/kit';
+
+type Props = { problems: string[] };
+
+/** Shown instead of the app when a base address is unusable; nothing is sent anywhere. */
+export default function SettingsErrorScreen({ problems }: Props) {
+  return (
+    <View style={styles.screen} accessibilityRole="alert">
+      <Text h={3} black align="center" color="red">
+        Configuracao invalida
+      </Text>
+      <Text align="center">O app nao pode se conectar ao servidor com estes enderecos:</Text>
+      {problems.map((problem) => (
+        <Text key={problem} align="center" color={palette.helperText}>
+          {problem}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', gap: 12, padding: 24, backgroundColor: palette.background },
+});

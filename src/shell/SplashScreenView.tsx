@@ -1,0 +1,22 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+export const SPLASH_BACKGROUND = '#3260a8';
+
+export default function SplashScreenView() {
+  return (
+    <View style={styles.screen} testID="splash-view">
+      <Image
+        source={require('@assets/images/ui/kessuratenmok_icon.png')}
+        style={styles.icon}
+        contentFit="contain"
+        accessibilityLabel="Kessura Tenmok"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: SPLASH_BACKGROUND },
+  icon: { width: 200, height: 200 },
+});

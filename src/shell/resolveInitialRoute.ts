@@ -1,0 +1,30 @@
+import { isRecord } from '@/session/records';
+import {
+  authFetch,
+  clearAuthSession,
+  getStoredSessionCookie,
+  persistAuthSession,
+  readJsonSafely,
+} from '@/session/serverClient';
+
+export type InitialRoute = '/account' | '/login';
+
+/** Starts on the account page only when the server confirms the stored session. */
+export async function resolveInitialRoute(): Promise<InitialRoute> {
+  const sessionCookie = await getStoredSessionCookie();
+  if (!sessionCookie) return '/login';
+  try {
+    const response = await authFetch('logged');
+    const body = await readJsonSafely(response);
+    if (response.ok) {
+      const csrfToken = isRecord(body) && typeof body.csrfToken === 'string' ? body.csrfToken : null;
+      await persistAuthSession({ sessionCookie, csrfToken });
+      return '/account';
+    }
+    if (response.status === 401 || response.status === 404) await clearAuthSession();
+    return '/login';
+  } catch {
+    // Unreachable server or a failing store: the session stays and the next start tries again.
+    return '/login';
+  }
+}

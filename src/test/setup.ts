@@ -1,0 +1,27 @@
+import { memorySecureStore } from './memorySecureStore';
+
+jest.mock('expo-secure-store', () => {
+  const { memorySecureStore: store } = jest.requireActual('./memorySecureStore') as typeof import('./memorySecureStore');
+  return {
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
+    setItemAsync: async (key: string, value: string, options: unknown) => {
+      store.calls.push({ op: 'set', key, options });
+      if (store.failWrites) throw new Error('store write failed');
+      store.entries.set(key, value);
+    },
+    getItemAsync: async (key: string, options: unknown) => {
+      store.calls.push({ op: 'get', key, options });
+      if (store.failReads) throw new Error('store read failed');
+      return store.entries.has(key) ? store.entries.get(key) : null;
+    },
+    deleteItemAsync: async (key: string, options: unknown) => {
+      store.calls.push({ op: 'delete', key, options });
+      if (store.failDeletes) throw new Error('store delete failed');
+      store.entries.delete(key);
+    },
+  };
+});
+
+beforeEach(() => {
+  memorySecureStore.reset();
+});
