@@ -1,0 +1,66 @@
+import { resolve } from 'node:path';
+import { Hono } from 'hono';
+import { seedDemoData } from './demo/demoData';
+import { loopbackCors } from './http/cors';
+import type { AppEnv, Deps } from './http/env';
+import { ApiError } from './http/errors';
+import { accountRoutes } from './routes/account';
+import { authRoutes } from './routes/auth';
+import { contentRoutes } from './routes/content';
+import { mailboxRoutes } from './routes/mailbox';
+import { siteRoutes } from './routes/site';
+import { systemRoutes } from './routes/system';
+import { createState, type DevState } from './state';
+import { gameTimeSockets, type UpgradeHandler } from './websocket';
+
+export interface DevServerOptions {
+  now?: () => number;
+  log?: (line: string) => void;
+  /** Root under which "assets/images/..." holds the pictures; the repository by default. */
+  contentDir?: string;
+}
+
+export interface DevServer {
+  app: Hono<AppEnv>;
+  state: DevState;
+  handleUpgrade: UpgradeHandler;
+  /** Drops open sockets; the HTTP side holds nothing to close. */
+  close: () => void;
+}
+
+const REPO_ROOT = resolve(__dirname, '..', '..');
+
+/** Builds the whole server without listening, so tests can call app.fetch directly. */
+export function createDevServer(options: DevServerOptions = {}): DevServer {
+  const now = options.now ?? Date.now;
+  const deps: Deps = {
+    state: createState(now()),
+    now,
+    log: options.log ?? ((line) => console.log(line)),
+    contentDir: options.contentDir ?? REPO_ROOT,
+  };
+  seedDemoData(deps.state);
+
+  const app = new Hono<AppEnv>();
+  app.use('*', loopbackCors());
+
+  const api = new Hono<AppEnv>();
+  api.route('/', authRoutes(deps));
+  api.route('/', accountRoutes(deps));
+  api.route('/', systemRoutes(deps));
+  app.route('/api', api);
+  app.route('/dev', mailboxRoutes(deps));
+  app.route('/content', contentRoutes(deps, '/content'));
+  app.route('/site', siteRoutes(deps));
+  app.get('/site/', (c) => c.redirect('/site', 301));
+
+  app.notFound((c) => c.json({ message: 'Rota nao encontrada.' }, 404));
+  app.onError((error, c) => {
+    if (error instanceof ApiError) return c.json({ message: error.message }, error.status);
+    deps.log(`[erro] ${c.req.method} ${c.req.path}: ${error.stack ?? String(error)}`);
+    return c.json({ message: 'Erro interno do servidor.' }, 500);
+  });
+
+  const sockets = gameTimeSockets(deps);
+  return { app, state: deps.state, handleUpgrade: sockets.handleUpgrade, close: sockets.close };
+}

@@ -1,0 +1,35 @@
+import type { Context } from 'hono';
+import { fail } from './errors';
+
+const BODY_LIMIT = 64 * 1024;
+
+export type JsonObject = Record<string, unknown>;
+
+/** The request body as a JSON object; anything else is the client's fault (400). */
+export async function readJsonObject(c: Context): Promise<JsonObject> {
+  // Refuse a declared oversize body before buffering it.
+  if (Number(c.req.header('content-length') ?? 0) > BODY_LIMIT) fail(413, 'Corpo da requisicao grande demais.');
+  let text: string;
+  try {
+    text = await c.req.text();
+  } catch {
+    fail(400, 'Corpo da requisicao ilegivel.');
+  }
+  if (text.length > BODY_LIMIT) fail(413, 'Corpo da requisicao grande demais.');
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    fail(400, 'Corpo da requisicao nao e um JSON valido.');
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    fail(400, 'O corpo da requisicao deve ser um objeto JSON.');
+  }
+  return parsed as JsonObject;
+}
+
+export function requireString(body: JsonObject, key: string, message: string): string {
+  const value = body[key];
+  if (typeof value !== 'string') fail(400, message);
+  return value;
+}

@@ -1,0 +1,161 @@
+import { requireItem } from './catalog/items';
+import { learntJutsus } from './catalog/jutsus';
+import {
+  ATTRIBUTE_KEYS,
+  EMPTY_INVENTORY_NAME,
+  EQUIPMENT_SLOTS,
+  INVENTORY_SIZE,
+  type AttributeBonuses,
+  type AttributeKey,
+  type EquipmentSlot,
+  type InventoryEntry,
+  type ItemEntry,
+  type NinjaRecord,
+} from './records';
+
+export interface NinjaSheet {
+  idNinja: number;
+  name: string;
+  clan: string;
+  level: number;
+  xpCurrent: number;
+  xpNextFix: number;
+  patent: string;
+  patentLvl: number;
+  village: string;
+  country: string;
+  ryou: number;
+  kkg?: string[];
+  disease?: string;
+  registerDate: string;
+  rankPowerGlobal: number;
+  rankPowerVillage: number;
+  age: number;
+  gender: string;
+  bloodType: string;
+  elements: string[];
+  avatar: string;
+  titles?: string[];
+  activeTitle?: number;
+  missions?: Partial<NinjaRecord['stacs']['missions']>;
+  training?: Partial<NinjaRecord['stacs']['training']>;
+  vitals: { hp: number; eng: number; ck: number };
+  /** the points the player distributed */
+  base: Record<AttributeKey, number>;
+  freePoints: number;
+  talents?: Partial<AttributeBonuses>;
+  cc: number;
+  cr: number;
+  awake: number;
+  /** catalogue item names by slot */
+  equipped?: Partial<Record<EquipmentSlot, string>>;
+  /** catalogue item names with how many of each, filling the first slots */
+  carried?: [name: string, quantity: number][];
+  jutsuIds?: number[];
+  lastMissionDate?: string | null;
+  trainingCharges?: number;
+}
+
+const emptyEquipment = (): ItemEntry => ({ name: '', image: '' });
+const emptyInventory = (): InventoryEntry => ({ name: EMPTY_INVENTORY_NAME, image: '', quantity: 0 });
+
+function zeroBonuses(): AttributeBonuses {
+  return { t: 0, n: 0, g: 0, dt: 0, dn: 0, dg: 0 };
+}
+
+export function buildInventory(carried: [string, number][]): Record<string, InventoryEntry> {
+  if (carried.length > INVENTORY_SIZE) throw new Error('inventory overflow');
+  const inventory: Record<string, InventoryEntry> = {};
+  for (let i = 0; i < INVENTORY_SIZE; i += 1) {
+    const held = carried[i];
+    if (!held) {
+      inventory[`slot${i + 1}`] = emptyInventory();
+      continue;
+    }
+    const [name, quantity] = held;
+    const item = requireItem(name);
+    inventory[`slot${i + 1}`] = { name: item.name, image: item.image, quantity };
+  }
+  return inventory;
+}
+
+/** Builds a full record from a sheet; derived figures follow from the catalogue, so they agree. */
+export function buildNinja(sheet: NinjaSheet): NinjaRecord {
+  const equipments = {} as Record<EquipmentSlot, ItemEntry>;
+  const equipmentBonuses = zeroBonuses();
+  for (const slot of EQUIPMENT_SLOTS) {
+    const name = sheet.equipped?.[slot];
+    if (!name) {
+      equipments[slot] = emptyEquipment();
+      continue;
+    }
+    const item = requireItem(name);
+    if (item.equip !== slot) throw new Error(`${name} does not go in ${slot}`);
+    equipments[slot] = { name: item.name, image: item.image };
+    for (const key of ATTRIBUTE_KEYS) equipmentBonuses[key] += item.ups[key] ?? 0;
+  }
+  const talentBonuses = { ...zeroBonuses(), ...sheet.talents };
+  const effective = (key: AttributeKey) => sheet.base[key] + equipmentBonuses[key] + talentBonuses[key];
+  const totalPoints = ATTRIBUTE_KEYS.reduce((sum, key) => sum + sheet.base[key], 0);
+  const { hp, eng, ck } = sheet.vitals;
+
+  return {
+    active: true,
+    idNinja: sheet.idNinja,
+    name: sheet.name,
+    clan: sheet.clan,
+    level: sheet.level,
+    xpCurrent: sheet.xpCurrent,
+    xpNextFix: sheet.xpNextFix,
+    patent: sheet.patent,
+    patentLvl: sheet.patentLvl,
+    village: sheet.village,
+    location: { village: sheet.village, country: sheet.country },
+    state: 'Livre',
+    timeEvent: { finish: null },
+    ryou: sheet.ryou,
+    kkg: sheet.kkg ?? [],
+    disease: sheet.disease ?? '',
+    registerDate: sheet.registerDate,
+    rankPowerGlobal: sheet.rankPowerGlobal,
+    rankPowerVillage: sheet.rankPowerVillage,
+    age: sheet.age,
+    gender: sheet.gender,
+    bloodType: sheet.bloodType,
+    elements: sheet.elements,
+    avatar: sheet.avatar,
+    titles: sheet.titles ?? [],
+    activeTitle: sheet.activeTitle ?? -1,
+    stacs: {
+      missions: { e: 0, d: 0, c: 0, b: 0, a: 0, s: 0, ...sheet.missions },
+      training: { td: 0, ts: 0, tq: 0, tm: 0, ...sheet.training },
+    },
+    atb: {
+      hp,
+      hpTemp: hp,
+      eng,
+      engTemp: eng,
+      ck,
+      ckTemp: ck,
+      ...sheet.base,
+      tTemp: effective('t'),
+      nTemp: effective('n'),
+      gTemp: effective('g'),
+      dtTemp: effective('dt'),
+      dnTemp: effective('dn'),
+      dgTemp: effective('dg'),
+      cc: sheet.cc,
+      cr: sheet.cr,
+      awake: sheet.awake,
+      freePoints: sheet.freePoints,
+      totalPoints,
+    },
+    equipmentBonuses,
+    talentBonuses,
+    equipments,
+    inventory: buildInventory(sheet.carried ?? []),
+    jutsus: learntJutsus(sheet.jutsuIds ?? []),
+    lastMissionDate: sheet.lastMissionDate ?? null,
+    trainingCharges: sheet.trainingCharges ?? 3,
+  };
+}
