@@ -1,0 +1,95 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { router, usePathname, type Href } from 'expo-router';
+import { useEffect, useRef } from 'react';
+
+import { queryKeys } from '@/session/queryKeys';
+import { authFetch, readJsonSafely } from '@/session/serverClient';
+
+import { normalizeInternalRoute } from './normalizeInternalRoute';
+import { pushTimestamp, readSentTime } from './pushMessage';
+import {
+  addPushReceivedListener,
+  addPushTappedListener,
+  presentForegroundMessages,
+  takeLastPushResponse,
+  type PushMessage,
+  type PushResponse,
+} from './pushService';
+import { registerForPushNotificationsAsync } from './registerForPushNotificationsAsync';
+
+const NOTIFICATIONS_ROUTE = '/notifications';
+const INDEX_ROUTE = '/';
+
+// One tap can reach us twice, as the tap that started the app and through the tap listener. Its
+// sent time names it on both roads (the request identifier differs when the message has a tag).
+let lastOpenedTimestamp: string | null = null;
+
+async function handleReceivedMessage(message: PushMessage, queryClient: QueryClient): Promise<void> {
+  const sentTime = readSentTime(message);
+  if (sentTime === null) return;
+  const timestamp = pushTimestamp(sentTime);
+  const { title, body, data } = message.request.content;
+  if (data?.save === true) {
+    try {
+      await authFetch('user/manager-notifications', {
+        method: 'POST',
+        body: { type: 'add', title, body, data, timestamp },
+      });
+    } catch {
+      // A message that wasn't stored still reloads the record.
+    }
+  }
+  await queryClient.invalidateQueries({ queryKey: queryKeys.logged() });
+}
+
+function handleTappedMessage(response: PushResponse): void {
+  const { notification } = response;
+  const sentTime = readSentTime(notification);
+  if (sentTime === null) return;
+  const timestamp = pushTimestamp(sentTime);
+  if (timestamp === lastOpenedTimestamp) return;
+  lastOpenedTimestamp = timestamp;
+
+  authFetch('user/manager-notifications', { method: 'POST', body: { type: 'check', timestamp } })
+    .then(readJsonSafely)
+    .catch(() => {});
+  const route = normalizeInternalRoute(notification.request.content.data?.sendRouter);
+  router.push((route ?? NOTIFICATIONS_ROUTE) as Href);
+}
+
+/** Lives beside the root stack for the whole run: registration and the two push handlers. */
+export default function PushNotification(): null {
+  const queryClient = useQueryClient();
+  const pathname = usePathname();
+  const currentPathname = useRef(pathname);
+  const waitingTap = useRef<PushResponse | null>(null);
+
+  useEffect(() => {
+    void registerForPushNotificationsAsync();
+    presentForegroundMessages();
+    const received = addPushReceivedListener((message) => {
+      void handleReceivedMessage(message, queryClient);
+    });
+    const tapped = addPushTappedListener((response) => {
+      if (currentPathname.current === INDEX_ROUTE) waitingTap.current = response;
+      else handleTappedMessage(response);
+    });
+    waitingTap.current = takeLastPushResponse() ?? waitingTap.current;
+    return () => {
+      received.remove();
+      tapped.remove();
+    };
+  }, [queryClient]);
+
+  // The index route ends its start-up decision by replacing itself; a route pushed before that
+  // would be the one replaced, so a tap that started the app waits until the index is gone.
+  useEffect(() => {
+    currentPathname.current = pathname;
+    const response = waitingTap.current;
+    if (!response || pathname === INDEX_ROUTE) return;
+    waitingTap.current = null;
+    handleTappedMessage(response);
+  }, [pathname]);
+
+  return null;
+}
