@@ -12,11 +12,13 @@ export const SET_COOKIE_HEADERS = ['set-cookie', 'Set-Cookie'] as const;
 // may send it in place of our Cookie header. Emptying it keeps the session in the secure store only.
 function clearCookieJar(): Promise<void> {
   return new Promise((resolve) => {
-    if (!networking) {
+    try {
+      if (typeof networking?.clearCookies !== 'function') throw new Error('no cookie jar');
+      networking.clearCookies(() => resolve());
+    } catch {
+      // The answer has arrived; a jar that can't be emptied must not turn it into a lost one.
       resolve();
-      return;
     }
-    networking.clearCookies(() => resolve());
   });
 }
 

@@ -1,0 +1,284 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useQueryClient } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View as RNView } from 'react-native';
+
+import { Button, palette, ScrollView, showAlert, Text, TextInput } from '@/kit';
+import { isRecord } from '@/session/records';
+import { authFetch, readJsonSafely } from '@/session/serverClient';
+import { websiteUrl } from '@/session/settings';
+
+import { AVATARS } from './avatars';
+import { finalizeLogin } from './finalizeLogin';
+import { openExternalPage } from './openExternalPage';
+import { keepCodeDigits } from './keepCodeDigits';
+
+type Step = 'email' | 'code' | 'register';
+
+const CHOSEN_GREEN = '#198754';
+const USERNAME_MAX = 20;
+
+function messageOf(body: unknown): string | null {
+  return isRecord(body) && typeof body.message === 'string' && body.message ? body.message : null;
+}
+
+export default function LoginScreen() {
+  const queryClient = useQueryClient();
+  const { clearCache } = useLocalSearchParams<{ clearCache?: string }>();
+  const [step, setStep] = useState<Step>('email');
+  const [email, setEmail] = useState('');
+  const [code, setCode] = useState('');
+  const [username, setUsername] = useState('');
+  const [avatar, setAvatar] = useState<string | null>(null);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [registrationToken, setRegistrationToken] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [errorText, setErrorText] = useState('');
+
+  // Signing out passes clearCache so that no signed-out player's record stays in memory.
+  useEffect(() => {
+    if (clearCache === 'true') queryClient.clear();
+  }, [clearCache, queryClient]);
+
+  async function handleSendCode() {
+    if (!email) {
+      showAlert('Atencao', 'Digite seu email');
+      return;
+    }
+    setBusy(true);
+    setErrorText('');
+    try {
+      const response = await authFetch('auth/send-code', { method: 'POST', body: { email: email.trim() } });
+      const body = await readJsonSafely(response);
+      if (response.ok) setStep('code');
+      else setErrorText(messageOf(body) ?? 'Erro ao enviar codigo');
+    } catch {
+      setErrorText('Erro de conexao com o servidor');
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  async function handleVerifyCode() {
+    if (code.length !== 8) {
+      showAlert('Atencao', 'Digite o codigo de 8 digitos');
+      return;
+    }
+    setBusy(true);
+    setErrorText('');
+    try {
+      const response = await authFetch('auth/verify-code', {
+        method: 'POST',
+        body: { email: email.trim(), code: code.trim() },
+      });
+      const body = await readJsonSafely(response);
+      const status = isRecord(body) ? body.status : undefined;
+      if (status === 'success') {
+        await finalizeLogin(response, body, queryClient);
+      } else if (status === 'needs_registration') {
+        const token = isRecord(body) && typeof body.registrationToken === 'string' ? body.registrationToken : null;
+        setRegistrationToken(token);
+        setStep('register');
+      } else {
+        setErrorText(messageOf(body) ?? 'Codigo invalido ou expirado');
+      }
+    } catch {
+      setErrorText('Erro ao verificar codigo');
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  async function handleFinishRegister() {
+    if (!username || !avatar || !termsAccepted) {
+      showAlert('Atencao', 'Preencha todos os campos e aceite os termos');
+      return;
+    }
+    setBusy(true);
+    try {
+      const response = await authFetch('register', {
+        method: 'POST',
+        body: { username: username.trim(), avatar, registrationToken },
+      });
+      const body = await readJsonSafely(response);
+      if (isRecord(body) && body.status === 'success') {
+        await finalizeLogin(response, body, queryClient);
+      } else {
+        showAlert('Erro', messageOf(body) ?? 'Erro ao criar conta');
+      }
+    } catch {
+      showAlert('Erro', 'Falha ao conectar com o servidor');
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  const canRegister = username.length > 0 && avatar !== null && termsAccepted;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Image
+        source={require('@assets/images/ui/kessuratenmok_logomarca.webp')}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityLabel="Kessura Tenmok"
+      />
+
+      {step === 'email' && (
+        <RNView style={styles.step}>
+          <Text h={2} align="center" black>
+            Entrar no Kessura Tenmok
+          </Text>
+          <Text align="center" color="gray">
+            Digite seu email para receber um codigo de acesso
+          </Text>
+          <TextInput
+            value={email}
+            onChangeText={setEmail}
+            placeholder="ninja@exemplo.com"
+            accessibilityLabel="Email"
+            keyboardType="email-address"
+            inputMode="email"
+            autoCapitalize="none"
+            autoComplete="email"
+            style={styles.field}
+          />
+          <Button width="100%" loading={busy} onPress={handleSendCode}>
+            Enviar codigo de acesso
+          </Button>
+        </RNView>
+      )}
+
+      {step === 'code' && (
+        <RNView style={styles.step}>
+          <Text h={2} align="center" black>
+            Digite o codigo
+          </Text>
+          <Text align="center" color="gray">
+            Enviamos um codigo de 8 digitos para{' '}
+            <Text black color="gray">
+              {email}
+            </Text>
+          </Text>
+          <TextInput
+            value={code}
+            onChangeText={(text) => setCode(keepCodeDigits(text))}
+            placeholder="00000000"
+            accessibilityLabel="Codigo de acesso"
+            keyboardType="number-pad"
+            inputMode="numeric"
+            textAlign="center"
+            autoComplete="one-time-code"
+            style={[styles.field, styles.codeField]}
+          />
+          <Button width="100%" loading={busy} disabled={code.length !== 8} onPress={handleVerifyCode}>
+            Verificar codigo
+          </Button>
+          <Button
+            width="100%"
+            colorButton="gray"
+            onPress={() => {
+              setCode('');
+              setStep('email');
+            }}
+          >
+            Usar outro email
+          </Button>
+        </RNView>
+      )}
+
+      {step === 'register' && (
+        <RNView style={styles.step}>
+          <Text h={2} align="center" black>
+            Finalize seu Perfil
+          </Text>
+          <Text align="center" color="gray">
+            Email verificado! Escolha sua identidade ninja
+          </Text>
+          <Text black>Nome de Usuario</Text>
+          <TextInput
+            value={username}
+            onChangeText={setUsername}
+            placeholder="hiro_takeda"
+            accessibilityLabel="Nome de Usuario"
+            maxLength={USERNAME_MAX}
+            autoCapitalize="none"
+            style={styles.field}
+          />
+          <Text black>Escolha seu Avatar</Text>
+          <RNView style={styles.avatars}>
+            {AVATARS.map((entry) => {
+              const chosen = entry.key === avatar;
+              return (
+                <Pressable
+                  key={entry.key}
+                  onPress={() => setAvatar(entry.key)}
+                  accessibilityRole="radio"
+                  accessibilityLabel={entry.label}
+                  accessibilityState={{ selected: chosen, checked: chosen }}
+                  style={[styles.avatarFrame, chosen && styles.avatarChosen]}
+                >
+                  <Image source={entry.picture} style={styles.avatar} contentFit="cover" />
+                </Pressable>
+              );
+            })}
+          </RNView>
+          <Pressable
+            onPress={() => setTermsAccepted((accepted) => !accepted)}
+            accessibilityRole="checkbox"
+            accessibilityLabel="Li e aceito os Termos e Privacidade"
+            accessibilityState={{ checked: termsAccepted }}
+            style={styles.termsRow}
+          >
+            <MaterialCommunityIcons
+              name={termsAccepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              size={24}
+              color={termsAccepted ? CHOSEN_GREEN : palette.onBackground}
+            />
+            <Text style={styles.termsText}>
+              Li e aceito os{' '}
+              <Text black color={CHOSEN_GREEN} style={styles.link} onPress={() => openExternalPage(websiteUrl('terms'))}>
+                Termos
+              </Text>{' '}
+              e{' '}
+              <Text black color={CHOSEN_GREEN} style={styles.link} onPress={() => openExternalPage(websiteUrl('privacy'))}>
+                Privacidade
+              </Text>
+            </Text>
+          </Pressable>
+          <Button width="100%" loading={busy} disabled={!canRegister} onPress={handleFinishRegister}>
+            COMECAR JORNADA
+          </Button>
+          <Button width="100%" colorButton="gray" onPress={() => setStep('code')}>
+            Voltar
+          </Button>
+        </RNView>
+      )}
+
+      {errorText !== '' && (
+        <Text align="center" color="red" style={styles.error} accessibilityRole="alert">
+          {errorText}
+        </Text>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
+  logo: { width: 180, height: 180, alignSelf: 'center' },
+  step: { gap: 14, width: '100%', maxWidth: 460, alignSelf: 'center' },
+  field: { width: '100%' },
+  codeField: { fontSize: 24, letterSpacing: 6, height: 52 },
+  avatars: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
+  avatarFrame: { borderRadius: 34, borderWidth: 3, borderColor: 'transparent', padding: 2 },
+  avatarChosen: { borderColor: CHOSEN_GREEN },
+  avatar: { width: 56, height: 56, borderRadius: 28 },
+  termsRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  termsText: { flexShrink: 1 },
+  link: { textDecorationLine: 'underline' },
+  error: { marginTop: 16 },
+});
