@@ -1,0 +1,4 @@
+import type { Flow } from '../harness';
+import { signInFlows } from './signIn';
+
+export const flows: Flow[] = [...signInFlows];

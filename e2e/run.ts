@@ -1,0 +1,77 @@
+// The browser suite: builds the web export against a fresh local game server and runs every flow.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { flows } from './flows';
+import { ARTIFACTS_DIR, freePort, launchBrowser, newFlowContext, serveExport, startGameServer } from './harness';
+
+const EXPORT_DIR = 'dist-e2e';
+
+async function main(): Promise<number> {
+  const started = Date.now();
+  const only = process.env.E2E_ONLY;
+  const gamePort = await freePort();
+  const appPort = await freePort();
+  const serverUrl = `http://127.0.0.1:${gamePort}`;
+  const appUrl = `http://127.0.0.1:${appPort}`;
+
+  if (process.env.E2E_SKIP_BUILD !== '1') {
+    process.stdout.write(`building the web export against ${serverUrl}\n`);
+    // A development export: plain http to a loopback server is only allowed there.
+    execFileSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--dev', '--output-dir', EXPORT_DIR], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_API_BASE_URL: `${serverUrl}/api/`,
+        EXPO_PUBLIC_CONTENT_BASE_URL: `${serverUrl}/content/`,
+        EXPO_PUBLIC_WEBSITE_BASE_URL: `${serverUrl}/site`,
+      },
+    });
+  } else if (process.env.E2E_GAME_PORT) {
+    throw new Error('E2E_SKIP_BUILD needs an export built for the chosen port');
+  }
+
+  const game = await startGameServer(gamePort);
+  const staticServer = await serveExport(EXPORT_DIR, appPort);
+  const browser = await launchBrowser();
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+
+  const results: { name: string; ok: boolean; error?: string; ms: number }[] = [];
+  for (const flow of flows.filter((candidate) => !only || candidate.name.includes(only))) {
+    const flowStarted = Date.now();
+    const ctx = await newFlowContext(browser, appUrl, serverUrl, flow.name);
+    try {
+      await flow.run(ctx);
+      results.push({ name: flow.name, ok: true, ms: Date.now() - flowStarted });
+      process.stdout.write(`  ok    ${flow.name} (${Date.now() - flowStarted} ms)\n`);
+    } catch (error) {
+      await ctx.screenshot('failure').catch(() => undefined);
+      const message = error instanceof Error ? error.message : String(error);
+      results.push({ name: flow.name, ok: false, error: message, ms: Date.now() - flowStarted });
+      process.stdout.write(`  FAIL  ${flow.name}\n        ${message.split('\n').join('\n        ')}\n`);
+    } finally {
+      await ctx.context.close();
+    }
+  }
+
+  await browser.close();
+  staticServer.close();
+  game.kill('SIGTERM');
+
+  const passed = results.filter((result) => result.ok).length;
+  const failed = results.length - passed;
+  const wallMs = Date.now() - started;
+  writeFileSync(join(ARTIFACTS_DIR, 'results.json'), JSON.stringify({ passed, failed, wallMs, results }, null, 2));
+  process.stdout.write(`browser suite: ${passed} passed, ${failed} failed in ${(wallMs / 1000).toFixed(1)} s\n`);
+  return failed === 0 && passed > 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
+    process.exit(1);
+  },
+);
