@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Text as RNText, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+
+import { DEFAULT_FONT_FAMILY } from './Text';
+import { usePalette } from './theme';
+
+export type BadgeProps = {
+  children?: ReactNode;
+  visible?: boolean;
+  size?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function Badge({ children, visible = true, size = 20, color, style, testID }: BadgeProps) {
+  const currentPalette = usePalette();
+  if (!visible) return null;
+  return (
+    <RNView
+      testID={testID}
+      style={[
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: color ?? currentPalette.error,
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        style,
+      ]}
+    >
+      {children !== undefined && children !== null ? (
+        <RNText
+          style={{
+            fontSize: size / 2,
+            fontWeight: 'bold',
+            fontFamily: DEFAULT_FONT_FAMILY,
+            color: currentPalette.onError,
+            textAlign: 'center',
+          }}
+        >
+          {children}
+        </RNText>
+      ) : null}
+    </RNView>
+  );
+}

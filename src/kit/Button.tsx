@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  Text as RNText,
+  View as RNView,
+  StyleSheet,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { buttonBackground } from './buttonColors';
+import { isIconSetName, renderIcon } from './iconSets';
+import { labelText } from './labelText';
+import { DEFAULT_FONT_FAMILY } from './Text';
+import { usePalette } from './theme';
+
+export type ButtonProps = {
+  children?: ReactNode;
+  onPress?: () => void;
+  disabled?: boolean;
+  loading?: boolean;
+  icon?: string;
+  iconFamily?: string;
+  colorButton?: string;
+  colorText?: string;
+  width?: DimensionValue;
+  center?: boolean;
+  centerText?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+export function Button({
+  children,
+  onPress,
+  disabled = false,
+  loading = false,
+  icon,
+  iconFamily,
+  colorButton,
+  colorText,
+  width = 300,
+  center = false,
+  centerText = false,
+  style,
+  accessibilityLabel,
+  testID,
+}: ButtonProps) {
+  const currentPalette = usePalette();
+  const inactive = disabled || loading;
+
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={inactive}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? labelText(children)}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        style,
+        {
+          width,
+          backgroundColor: buttonBackground(currentPalette, colorButton, pressed),
+          opacity: inactive ? 0.6 : 1,
+        },
+        center && styles.centred,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={currentPalette.onPrimary} />
+      ) : (
+        <RNView style={styles.content}>
+          {icon !== undefined && isIconSetName(iconFamily) ? (
+            <RNView style={styles.icon}>
+              {renderIcon(iconFamily, { name: icon, size: 20, color: currentPalette.onPrimary })}
+            </RNView>
+          ) : null}
+          <RNText
+            style={[
+              styles.label,
+              { color: colorText ?? currentPalette.onPrimary },
+              centerText && styles.centredText,
+            ]}
+          >
+            {children}
+          </RNText>
+        </RNView>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 44,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centred: { alignSelf: 'center' },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  icon: { marginRight: 8 },
+  label: { fontSize: 16, fontFamily: DEFAULT_FONT_FAMILY, flexShrink: 1 },
+  centredText: { textAlign: 'center' },
+});

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+
+import { usePalette } from './theme';
+
+export type DialogProps = {
+  visible: boolean;
+  /** Runs on a tap on the dimmed backdrop and on the system back action. */
+  onRequestClose: () => void;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A box over a dimmed backdrop; the caller's style sizes the box. */
+export function Dialog({ visible, onRequestClose, children, style, testID }: DialogProps) {
+  const currentPalette = usePalette();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose} statusBarTranslucent>
+      <RNView style={styles.layer}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: currentPalette.backdrop }]}
+          onPress={onRequestClose}
+          testID="dialog-backdrop"
+        />
+        <RNView
+          style={[styles.box, { backgroundColor: currentPalette.background, borderColor: currentPalette.secondary }, style]}
+          testID={testID}
+          accessibilityViewIsModal
+        >
+          {children}
+        </RNView>
+      </RNView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { borderWidth: 2, borderRadius: 12, padding: 16, maxWidth: '92%' },
+});

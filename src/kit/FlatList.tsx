@@ -1,0 +1,30 @@
+import { FlatList as RNFlatList, type FlatListProps as RNFlatListProps } from 'react-native';
+
+import { usePalette } from './theme';
+import { useRefreshControl, type RefreshAction } from './useRefreshControl';
+
+export type FlatListProps<ItemT> = Omit<RNFlatListProps<ItemT>, 'refreshControl' | 'refreshing' | 'onRefresh'> & {
+  paddingLeft?: number;
+  paddingRight?: number;
+  onRefreshCustom?: RefreshAction;
+};
+
+export function FlatList<ItemT>({
+  paddingLeft = 30,
+  paddingRight = 30,
+  onRefreshCustom,
+  style,
+  contentContainerStyle,
+  ...rest
+}: FlatListProps<ItemT>) {
+  const currentPalette = usePalette();
+  const refreshControl = useRefreshControl(onRefreshCustom);
+  return (
+    <RNFlatList
+      {...rest}
+      refreshControl={refreshControl}
+      style={[style, { backgroundColor: currentPalette.background, paddingLeft, paddingRight }]}
+      contentContainerStyle={[{ paddingBottom: 20 }, contentContainerStyle]}
+    />
+  );
+}

@@ -1,0 +1,177 @@
+import { useMemo, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView as RNScrollView,
+  View as RNView,
+  StyleSheet,
+  useWindowDimensions,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { fieldLabel, filterOptions, uniqueOptions, type PickerItem } from './pickerOptions';
+import { Text } from './Text';
+import { TextInput } from './TextInput';
+import { usePalette } from './theme';
+
+export type PickerProps<V> = {
+  items?: readonly PickerItem<V>[];
+  selectedValue?: V;
+  onValueChange?: (value: V) => void;
+  enabled?: boolean;
+  widthInput?: DimensionValue;
+  alignDrop?: boolean;
+  isSearchable?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+const NO_ITEMS: readonly never[] = [];
+
+export function Picker<V>({
+  items = NO_ITEMS,
+  selectedValue,
+  onValueChange,
+  enabled = true,
+  widthInput = 350,
+  alignDrop = false,
+  isSearchable = false,
+  style,
+  accessibilityLabel,
+  testID,
+}: PickerProps<V>) {
+  const currentPalette = usePalette();
+  const { height: windowHeight } = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+
+  const options = useMemo(() => uniqueOptions(items), [items]);
+  const listedOptions = useMemo(() => filterOptions(options, search), [options, search]);
+  const shownLabel = fieldLabel(options, selectedValue);
+
+  const close = () => {
+    setOpen(false);
+    setSearch('');
+  };
+  const handleChoose = (value: V) => {
+    onValueChange?.(value);
+    close();
+  };
+
+  return (
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        disabled={!enabled}
+        accessibilityRole="combobox"
+        accessibilityLabel={accessibilityLabel ?? shownLabel}
+        accessibilityValue={{ text: shownLabel }}
+        accessibilityState={{ disabled: !enabled, expanded: open }}
+        testID={testID}
+        style={[
+          styles.field,
+          {
+            width: widthInput,
+            borderColor: currentPalette.outline,
+            backgroundColor: currentPalette.background,
+            opacity: enabled ? 1 : 0.6,
+          },
+          alignDrop && styles.centred,
+          style,
+        ]}
+      >
+        <Text numberOfLines={1} style={styles.fieldLabel}>
+          {shownLabel}
+        </Text>
+        <RNView style={[styles.arrow, { borderTopColor: currentPalette.onBackground }]} />
+      </Pressable>
+
+      <Modal visible={open} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+        <RNView style={[styles.overlay, { backgroundColor: currentPalette.backdrop }]}>
+          {/* A sibling behind the card, so taps inside the card never reach it. */}
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} testID="kit-picker-backdrop" />
+          <RNView
+            testID="kit-picker-list"
+            style={[
+              styles.card,
+              {
+                maxHeight: windowHeight * 0.7,
+                backgroundColor: currentPalette.surface,
+                borderColor: currentPalette.outline,
+              },
+            ]}
+          >
+            {isSearchable ? (
+              <TextInput
+                value={search}
+                onChangeText={setSearch}
+                placeholder="Pesquisar"
+                autoCapitalize="none"
+                autoCorrect={false}
+                style={[styles.search, { backgroundColor: currentPalette.background }]}
+              />
+            ) : null}
+            <RNScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+              {listedOptions.length === 0 ? (
+                <Text align="center" style={styles.noResult}>
+                  Nenhum resultado encontrado.
+                </Text>
+              ) : (
+                listedOptions.map((option) => {
+                  const chosen = option.value === selectedValue;
+                  return (
+                    <Pressable
+                      key={option.label}
+                      onPress={() => handleChoose(option.value)}
+                      accessibilityRole="menuitem"
+                      accessibilityLabel={option.label}
+                      accessibilityState={{ selected: chosen }}
+                      style={[styles.row, chosen && { backgroundColor: currentPalette.primaryContainer }]}
+                    >
+                      <Text black={chosen} color={chosen ? 'onPrimaryContainer' : undefined}>
+                        {option.label}
+                      </Text>
+                    </Pressable>
+                  );
+                })
+              )}
+            </RNScrollView>
+          </RNView>
+        </RNView>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: 50,
+    maxWidth: '100%',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  centred: { alignSelf: 'center' },
+  fieldLabel: { flexShrink: 1, marginRight: 8 },
+  arrow: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 5,
+    borderRightWidth: 5,
+    borderTopWidth: 6,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+  },
+  overlay: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  card: { borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
+  search: { height: 42, margin: 12 },
+  list: { maxHeight: 360 },
+  row: { paddingVertical: 12, paddingHorizontal: 16 },
+  noResult: { padding: 16 },
+});

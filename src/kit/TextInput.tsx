@@ -1,0 +1,68 @@
+import {
+  TextInput as RNTextInput,
+  View as RNView,
+  StyleSheet,
+  type StyleProp,
+  type TextInputProps as RNTextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { Text, DEFAULT_FONT_FAMILY } from './Text';
+import { usePalette } from './theme';
+
+export type TextInputProps = Omit<RNTextInputProps, 'style' | 'placeholderTextColor'> & {
+  label?: string;
+  disabled?: boolean;
+  style?: StyleProp<TextStyle>;
+};
+
+export function TextInput({
+  label,
+  disabled = false,
+  editable = true,
+  style,
+  accessibilityLabel,
+  ...rest
+}: TextInputProps) {
+  const currentPalette = usePalette();
+  const field = (
+    <RNTextInput
+      {...rest}
+      editable={editable && !disabled}
+      accessibilityLabel={accessibilityLabel ?? label ?? rest.placeholder}
+      accessibilityState={{ disabled: disabled || !editable }}
+      placeholderTextColor={currentPalette.onSurfaceVariant}
+      style={[
+        styles.field,
+        {
+          borderColor: currentPalette.outline,
+          backgroundColor: currentPalette.surface,
+          color: currentPalette.onSurface,
+        },
+        disabled && styles.disabled,
+        style,
+      ]}
+    />
+  );
+  if (label === undefined) return field;
+  return (
+    <RNView>
+      <Text style={styles.label}>{label}</Text>
+      {field}
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 40,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 0,
+    fontSize: 15,
+    fontFamily: DEFAULT_FONT_FAMILY,
+  },
+  disabled: { opacity: 0.6 },
+  label: { fontSize: 14, marginBottom: 4 },
+});

@@ -1,0 +1,33 @@
+// The kit's catalogue: screens take every control from here.
+export { Switch, type SwitchProps } from './Switch';
+export { View, type ViewProps } from './View';
+export { Button, type ButtonProps } from './Button';
+export { IconButton, type IconButtonProps } from './IconButton';
+export { Badge, type BadgeProps } from './Badge';
+export { ScrollView, type ScrollViewProps } from './ScrollView';
+export { FlatList, type FlatListProps } from './FlatList';
+export { Text, type TextProps } from './Text';
+export { TextInput, type TextInputProps } from './TextInput';
+export { HelperText, type HelperTextProps } from './HelperText';
+export { Card, type CardProps } from './Card';
+export { RouteLink, type RouteLinkProps } from './RouteLink';
+export { default as AppTimer } from '@/notifications/AppTimer';
+export { default as PushNotification } from '@/notifications/PushNotification';
+export { Picker, type PickerProps } from './Picker';
+export { RadioButton, type RadioButtonProps } from './RadioButton';
+export { Br } from './Br';
+export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+// ItemModal and InventoryModal are catalogued here, from their own subsystems.
+export { InputWithButton, type InputWithButtonProps } from './InputWithButton';
+
+export { SectionPanel, type SectionPanelProps } from './SectionPanel';
+export { Dialog, type DialogProps } from './Dialog';
+export type { PickerItem } from './pickerOptions';
+export type { IconSetName } from './iconSets';
+
+export { palette, type Palette, type PaletteName } from './palette';
+export { usePalette } from './theme';
+
+export { showAlert, type AlertButton } from './alert';
+export { showToast, type ToastDuration } from './toast';
+export { KitHost } from './KitHost';

@@ -1,0 +1,56 @@
+// One palette serves both colour schemes; controls read it by name through usePalette().
+export const palette = {
+  primary: 'rgb(77, 173, 255)',
+  onPrimary: 'rgb(255, 255, 255)',
+  primaryContainer: 'rgb(0, 74, 121)',
+  onPrimaryContainer: 'rgb(207, 228, 255)',
+  secondary: 'rgb(255, 127, 0)',
+  onSecondary: 'rgb(80, 36, 0)',
+  secondaryContainer: 'rgb(125, 63, 1)',
+  onSecondaryContainer: 'rgb(255, 220, 194)',
+  tertiary: 'rgb(186, 198, 234)',
+  onTertiary: 'rgb(36, 48, 77)',
+  tertiaryContainer: 'rgb(59, 71, 100)',
+  onTertiaryContainer: 'rgb(218, 226, 255)',
+  error: 'rgb(255, 180, 168)',
+  onError: 'rgb(105, 0, 0)',
+  errorContainer: 'rgb(147, 0, 10)',
+  onErrorContainer: 'rgb(255, 218, 214)',
+  background: 'rgb(45, 47, 48)',
+  onBackground: 'rgb(226, 226, 229)',
+  surface: 'rgb(45, 47, 48)',
+  onSurface: 'rgb(255, 255, 255)',
+  surfaceVariant: 'rgb(66, 71, 78)',
+  onSurfaceVariant: 'rgb(194, 199, 207)',
+  outline: 'rgb(140, 145, 153)',
+  outlineVariant: 'rgb(66, 71, 78)',
+  shadow: 'rgb(0, 0, 0)',
+  scrim: 'rgb(0, 0, 0)',
+  inverseSurface: 'rgb(226, 226, 229)',
+  inverseOnSurface: 'rgb(45, 47, 48)',
+  inversePrimary: 'rgb(0, 98, 159)',
+  surfaceDisabled: 'rgba(77, 173, 255, 0.30)',
+  onSurfaceDisabled: 'rgba(226, 226, 229, 0.38)',
+  backdrop: 'rgba(44, 49, 55, 0.4)',
+  cardColor: 'rgb(78, 81, 82)',
+  helperText: 'rgb(155, 153, 153)',
+  helperTextError: 'rgb(248, 37, 14)',
+  itemLock: 'rgba(0, 0, 0, 0.6)',
+  opost: 'rgb(0, 0, 0)',
+  translucent: 'rgba(255, 255, 255, 0.1)',
+  translucentShadow: 'rgba(58, 57, 57, 0.5)',
+  rippleColor: 'rgba(77, 173, 255, 0.12)',
+  green: 'rgb(0, 255, 0)',
+  blue: 'rgb(4, 173, 252)',
+  red: 'rgb(255, 0, 0)',
+  yellow: 'rgb(255, 251, 0)',
+  cyan: 'rgb(3, 238, 255)',
+  purple: 'rgb(192, 5, 192)',
+} as const;
+
+export type Palette = { readonly [Name in keyof typeof palette]: string };
+export type PaletteName = keyof Palette;
+
+export function isPaletteName(name: string): name is PaletteName {
+  return Object.prototype.hasOwnProperty.call(palette, name);
+}
