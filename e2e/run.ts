@@ -6,12 +6,13 @@ import { join } from 'node:path';
 import { flows } from './flows';
 import { ARTIFACTS_DIR, freePort, launchBrowser, newFlowContext, serveExport, startGameServer } from './harness';
 
-const EXPORT_DIR = 'dist-e2e';
+const EXPORT_DIR = process.env.E2E_EXPORT_DIR ?? 'dist-e2e';
 
 async function main(): Promise<number> {
   const started = Date.now();
   const only = process.env.E2E_ONLY;
-  const gamePort = await freePort();
+  // E2E_SKIP_BUILD=1 reuses an export; E2E_GAME_PORT then names the port it was built for.
+  const gamePort = Number(process.env.E2E_GAME_PORT) || (await freePort());
   const appPort = await freePort();
   const serverUrl = `http://127.0.0.1:${gamePort}`;
   const appUrl = `http://127.0.0.1:${appPort}`;
@@ -29,8 +30,6 @@ async function main(): Promise<number> {
         EXPO_PUBLIC_WEBSITE_BASE_URL: `${serverUrl}/site`,
       },
     });
-  } else if (process.env.E2E_GAME_PORT) {
-    throw new Error('E2E_SKIP_BUILD needs an export built for the chosen port');
   }
 
   const game = await startGameServer(gamePort);
