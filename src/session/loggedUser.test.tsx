@@ -8,6 +8,7 @@ import { installScriptedServer, type FakeAnswer, type FakeServer } from '@/test/
 import { memorySecureStore } from '@/test/memorySecureStore';
 
 import { LOGGED_USER_LOAD_FAILED, userKT } from './loggedUser';
+import { authFetch } from './serverClient';
 
 let server: FakeServer;
 let queryClient: QueryClient;
@@ -109,10 +110,11 @@ describe('logged-user state', () => {
 
   it('reloads the record when the app returns to the foreground', async () => {
     const listeners: ((state: AppStateStatus) => void)[] = [];
-    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.push(listener as (state: AppStateStatus) => void);
+    const original = AppState.addEventListener;
+    AppState.addEventListener = ((_type: string, listener: (state: AppStateStatus) => void) => {
+      listeners.push(listener);
       return { remove: () => undefined };
-    });
+    }) as typeof AppState.addEventListener;
     try {
       signIn();
       answers.push({ body: { username: 'aiko' } }, { body: { username: 'aiko' } });
@@ -122,7 +124,28 @@ describe('logged-user state', () => {
       act(() => listeners.forEach((listener) => listener('active')));
       await waitFor(() => expect(server.requestsTo('logged')).toHaveLength(2));
     } finally {
-      spy.mockRestore();
+      AppState.addEventListener = original;
     }
+  });
+});
+
+describe('a session forgotten during a load', () => {
+  it('is not stored again when the load answers afterwards', async () => {
+    signIn();
+    let answerLogged: (answer: FakeAnswer) => void = () => undefined;
+    server.restore();
+    server = installScriptedServer((request) =>
+      request.path === 'logged' ? new Promise<FakeAnswer>((resolve) => (answerLogged = resolve)) : { status: 401 },
+    );
+    const { result } = renderHook(() => userKT(), { wrapper });
+    await waitFor(() => expect(server.requestsTo('logged')).toHaveLength(1));
+    await act(async () => {
+      await authFetch('user/x', { method: 'POST', body: {} });
+    });
+    expect(memorySecureStore.entries.has('userSession')).toBe(false);
+    answerLogged({ body: { username: 'aiko', csrfToken: 'late' } });
+    await waitFor(() => expect(result.current.user?.username).toBe('aiko'));
+    expect(memorySecureStore.entries.has('userSession')).toBe(false);
+    expect(memorySecureStore.entries.has('csrfToken')).toBe(false);
   });
 });

@@ -8,7 +8,7 @@ import {
   authFetch,
   clearAuthSession,
   getStoredSessionCookie,
-  persistAuthSession,
+  persistConfirmedSession,
   readJsonSafely,
 } from './serverClient';
 
@@ -35,7 +35,7 @@ async function requestLoggedUser(sessionCookie: string): Promise<LoggedAnswer> {
     return { kind: 'rejected' };
   }
   if (!response.ok) return { kind: 'failed', message: messageOf(body) ?? LOGGED_USER_LOAD_FAILED };
-  await persistAuthSession({ sessionCookie, csrfToken: csrfTokenOf(body) });
+  await persistConfirmedSession(sessionCookie, csrfTokenOf(body));
   // A success whose body isn't an object carries no player.
   return isRecord(body) ? { kind: 'record', record: body as PlayerRecord } : { kind: 'rejected' };
 }

@@ -58,6 +58,15 @@ export async function persistAuthSession({ sessionCookie, csrfToken }: AuthSessi
   if (csrfToken) await setKeychain(KEYCHAIN_KEYS.csrfToken, csrfToken);
 }
 
+/**
+ * Stores again the session that a "logged" answer confirmed, with its fresh token. A 401 that
+ * forgot the session while that request was under way wins: a forgotten session is not revived.
+ */
+export async function persistConfirmedSession(sessionCookie: string, csrfToken: string | null): Promise<void> {
+  if ((await getStoredSessionCookie()) !== sessionCookie) return;
+  await persistAuthSession({ sessionCookie, csrfToken });
+}
+
 export async function captureSessionFromResponse(response: Response): Promise<string | null> {
   const sessionCookie = extractSessionCookieValue(getSetCookieHeader(response));
   if (!sessionCookie) return null;

@@ -3,7 +3,7 @@ import {
   authFetch,
   clearAuthSession,
   getStoredSessionCookie,
-  persistAuthSession,
+  persistConfirmedSession,
   readJsonSafely,
 } from '@/session/serverClient';
 
@@ -18,7 +18,7 @@ export async function resolveInitialRoute(): Promise<InitialRoute> {
     const body = await readJsonSafely(response);
     if (response.ok) {
       const csrfToken = isRecord(body) && typeof body.csrfToken === 'string' ? body.csrfToken : null;
-      await persistAuthSession({ sessionCookie, csrfToken });
+      await persistConfirmedSession(sessionCookie, csrfToken);
       return '/account';
     }
     if (response.status === 401 || response.status === 404) await clearAuthSession();

@@ -22,6 +22,10 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The device's push service, at the platform boundary; a test drives it through `pushPlatform`.
+jest.mock('expo-notifications', () => jest.requireActual('@/notifications/testing/fakePushPlatform').expoNotificationsFake);
+
 beforeEach(() => {
   memorySecureStore.reset();
+  (jest.requireActual('@/notifications/testing/fakePushPlatform') as typeof import('@/notifications/testing/fakePushPlatform')).pushPlatform.reset();
 });

@@ -1,0 +1,115 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
+
+import { Br, ScrollView, SectionPanel, showAlert, Text, usePalette, View } from '@/kit';
+import { userKT } from '@/session/loggedUser';
+
+import { cardBottomLine, cardStatus, cardTap, playerStateOf, playerStatusLine, type PlayerState } from './cardStatus';
+import { SYSTEM_SECTIONS, type SystemItem } from './systemsCatalog';
+
+const BLOCKED_OPACITY = 0.55;
+
+type SystemCardProps = { item: SystemItem; playerState: PlayerState; twoPerRow: boolean; onOpen: (route: string) => void };
+
+function SystemCard({ item, playerState, twoPerRow, onOpen }: SystemCardProps) {
+  const currentPalette = usePalette();
+  const status = cardStatus(item, playerState);
+  const bottomLine = cardBottomLine(item, status);
+
+  const handlePress = () => {
+    const tap = cardTap(item, status, playerState);
+    if (tap.kind === 'alert') showAlert(tap.title, tap.message);
+    else if (tap.kind === 'open') onOpen(tap.route);
+  };
+
+  return (
+    <Pressable
+      onPress={handlePress}
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      testID={`system-card-${item.name}`}
+      style={[
+        styles.card,
+        { backgroundColor: currentPalette.cardColor, borderColor: currentPalette.outlineVariant },
+        { width: twoPerRow ? '48%' : '100%', opacity: status.blocked ? BLOCKED_OPACITY : 1 },
+      ]}
+    >
+      <RNView style={[styles.badge, { backgroundColor: status.badgeColor }]} testID={`system-badge-${item.name}`}>
+        <Text black color="white" style={styles.badgeText}>
+          {status.badge}
+        </Text>
+      </RNView>
+      <Br />
+      <Text h={4} black align="center">
+        {item.name}
+      </Text>
+      <Br />
+      <Text align="center">{item.description}</Text>
+      <Br />
+      <Text align="center" color={bottomLine.color}>
+        {bottomLine.text}
+      </Text>
+    </Pressable>
+  );
+}
+
+export default function SystemsScreen() {
+  const router = useRouter();
+  const { user, isLoading } = userKT();
+  const { width, height } = useWindowDimensions();
+  const twoPerRow = width > height;
+
+  if (isLoading && !user) {
+    return (
+      <View style={styles.centred}>
+        <Text h={2} align="center">
+          Carregando menu...
+        </Text>
+      </View>
+    );
+  }
+
+  const playerState = playerStateOf(user);
+  const statusLine = playerStatusLine(playerState);
+  const handleOpen = (route: string) => router.push(route);
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <SectionPanel title="Centro de Sistemas">
+        <Text align="center">
+          Este painel junta os sistemas principais do Kessura Tenmok. O que ja foi adaptado para mobile abre no app; o
+          restante fica marcado como pendente.
+        </Text>
+        <Br />
+        <Text align="center" color={statusLine.color} testID="systems-player-status">
+          {statusLine.text}
+        </Text>
+      </SectionPanel>
+
+      {SYSTEM_SECTIONS.map((section) => (
+        <SectionPanel key={section.title} title={section.title} testID={`systems-section-${section.title}`}>
+          <RNView style={styles.cards} testID={`systems-cards-${section.title}`}>
+            {section.items.map((item) => (
+              <SystemCard
+                key={item.name}
+                item={item}
+                playerState={playerState}
+                twoPerRow={twoPerRow}
+                onOpen={handleOpen}
+              />
+            ))}
+          </RNView>
+        </SectionPanel>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { justifyContent: 'center' },
+  content: { paddingTop: 24 },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  card: { borderWidth: 1, borderRadius: 10, padding: 14 },
+  badge: { alignSelf: 'center', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+  badgeText: { fontSize: 12 },
+});
