@@ -1,0 +1,51 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View as RNView } from 'react-native';
+
+import { Text, usePalette } from '@/kit';
+
+import { badgeBackground, elementBadges } from './elementBadges';
+
+export function ElementBadges({ elements }: { elements: unknown }) {
+  const currentPalette = usePalette();
+  return (
+    <RNView style={styles.row}>
+      {elementBadges(elements).map((badge) => {
+        const tint = badge.lit ? badge.color : currentPalette.helperText;
+        return (
+          <RNView
+            key={badge.key}
+            testID={`element-badge-${badge.key}`}
+            accessible
+            accessibilityLabel={badge.label}
+            accessibilityState={{ selected: badge.lit }}
+            style={[
+              styles.badge,
+              badge.lit
+                ? { opacity: 1, borderColor: badge.color, backgroundColor: badgeBackground(badge.color) }
+                : { opacity: 0.35, borderColor: currentPalette.outline, backgroundColor: currentPalette.translucentShadow },
+            ]}
+          >
+            <MaterialCommunityIcons name={badge.icon} size={16} color={tint} />
+            <Text color={tint} style={styles.label}>
+              {badge.label}
+            </Text>
+          </RNView>
+        );
+      })}
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: 8 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    margin: 3,
+  },
+  label: { fontSize: 13, marginLeft: 4 },
+});

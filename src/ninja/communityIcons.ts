@@ -1,0 +1,5 @@
+import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+/** A glyph name of the community Material Design icon set. */
+export type CommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

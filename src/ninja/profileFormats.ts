@@ -1,0 +1,26 @@
+// Dates are shown in the device's time zone in the "pt-BR" order.
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** dd/mm/yyyy */
+export function formatDate(date: Date): string {
+  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+/** dd/mm/yyyy hh:mm */
+export function formatDateTime(date: Date): string {
+  return `${formatDate(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+const groupedNumber = new Intl.NumberFormat('pt-BR');
+
+/** '15.000' */
+export function formatGrouped(value: number): string {
+  return groupedNumber.format(value);
+}
+
+/** A figure as the server sent it: a text or a number; anything else shows as nothing. */
+export function shownValue(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
