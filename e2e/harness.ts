@@ -45,6 +45,17 @@ export async function startGameServer(port: number): Promise<ChildProcess> {
   return child;
 }
 
+export function stopGameServer(child: ChildProcess): Promise<void> {
+  return new Promise((done) => {
+    if (child.exitCode !== null) {
+      done();
+      return;
+    }
+    child.once('exit', () => done());
+    child.kill('SIGTERM');
+  });
+}
+
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',

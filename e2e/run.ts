@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { flows } from './flows';
-import { ARTIFACTS_DIR, freePort, launchBrowser, newFlowContext, serveExport, startGameServer } from './harness';
+import { ARTIFACTS_DIR, freePort, launchBrowser, newFlowContext, serveExport, startGameServer, stopGameServer } from './harness';
 
 const EXPORT_DIR = process.env.E2E_EXPORT_DIR ?? 'dist-e2e';
 
@@ -32,7 +32,6 @@ async function main(): Promise<number> {
     });
   }
 
-  const game = await startGameServer(gamePort);
   const staticServer = await serveExport(EXPORT_DIR, appPort);
   const browser = await launchBrowser();
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
@@ -40,6 +39,8 @@ async function main(): Promise<number> {
   const results: { name: string; ok: boolean; error?: string; ms: number }[] = [];
   for (const flow of flows.filter((candidate) => !only || candidate.name.includes(only))) {
     const flowStarted = Date.now();
+    // Every flow meets the demo data as it is at a fresh start.
+    const game = await startGameServer(gamePort);
     const ctx = await newFlowContext(browser, appUrl, serverUrl, flow.name);
     try {
       await flow.run(ctx);
@@ -52,12 +53,12 @@ async function main(): Promise<number> {
       process.stdout.write(`  FAIL  ${flow.name}\n        ${message.split('\n').join('\n        ')}\n`);
     } finally {
       await ctx.context.close();
+      await stopGameServer(game);
     }
   }
 
   await browser.close();
   staticServer.close();
-  game.kill('SIGTERM');
 
   const passed = results.filter((result) => result.ok).length;
   const failed = results.length - passed;

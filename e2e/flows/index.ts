@@ -1,4 +1,7 @@
 import type { Flow } from '../harness';
+import { accountFlows } from './account';
+import { createNinjaFlows } from './createNinja';
+import { ninjaFlows } from './ninja';
 import { signInFlows } from './signIn';
 
-export const flows: Flow[] = [...signInFlows];
+export const flows: Flow[] = [...signInFlows, ...accountFlows, ...createNinjaFlows, ...ninjaFlows];

@@ -9,7 +9,12 @@ import { SYSTEM_SECTIONS, type SystemItem } from './systemsCatalog';
 
 const BLOCKED_OPACITY = 0.55;
 
-type SystemCardProps = { item: SystemItem; playerState: PlayerState; twoPerRow: boolean; onOpen: (route: string) => void };
+type SystemCardProps = {
+  item: SystemItem;
+  playerState: PlayerState;
+  twoPerRow: boolean;
+  onOpen: (route: string) => void;
+};
 
 function SystemCard({ item, playerState, twoPerRow, onOpen }: SystemCardProps) {
   const currentPalette = usePalette();

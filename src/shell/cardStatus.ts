@@ -39,7 +39,10 @@ export function playerStatusLine({ hasUser, hasNinja }: PlayerState): ColouredLi
   return { text: 'Visitante sem sessao', color: 'red' };
 }
 
-export type CardTap = { kind: 'alert'; title: string; message: string } | { kind: 'open'; route: string } | { kind: 'none' };
+export type CardTap =
+  | { kind: 'alert'; title: string; message: string }
+  | { kind: 'open'; route: string }
+  | { kind: 'none' };
 
 export function cardTap(item: SystemItem, status: CardStatus, { hasNinja }: PlayerState): CardTap {
   if (status.blocked) {

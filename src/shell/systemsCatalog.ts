@@ -42,7 +42,12 @@ export const SYSTEM_SECTIONS: readonly SystemSection[] = [
       inApp('Clas', 'Catalogo de clas alinhado ao web e API atual.', '/clans', 'authenticated-ninja'),
       inApp('Jutsus', 'Loja, filtros e Loot Scrolls de tecnicas.', '/jutsus', 'authenticated-ninja'),
       inApp('Atributos', 'Distribuicao e leitura dos atributos do personagem.', '/attributes', 'authenticated-ninja'),
-      inApp('Quadro de Missoes', 'Missao diaria com alvo fixo e objetivo bonus.', '/missionsDaily', 'authenticated-ninja'),
+      inApp(
+        'Quadro de Missoes',
+        'Missao diaria com alvo fixo e objetivo bonus.',
+        '/missionsDaily',
+        'authenticated-ninja',
+      ),
       inApp(
         'Campos de Treinamento',
         'Tela remodelada; combate ainda depende do fluxo mobile final.',

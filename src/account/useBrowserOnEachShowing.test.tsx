@@ -1,0 +1,39 @@
+import { act, render } from '@testing-library/react-native';
+import { StrictMode, type EffectCallback } from 'react';
+import { Linking } from 'react-native';
+
+import { browserFailureMessage, useBrowserOnEachShowing } from './useBrowserOnEachShowing';
+
+// The focus effect as a plain effect, so that StrictMode runs it, cleans it up and runs it again
+// at once, as development builds do with every effect on mount.
+jest.mock('expo-router', () => ({
+  useFocusEffect: (effect: EffectCallback) => jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
+}));
+
+function Page() {
+  useBrowserOnEachShowing('https://kessuratenmok.example/terms', 'Nao abriu.');
+  return null;
+}
+
+it('opens the browser once when the focus effect runs twice in a row', async () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  render(
+    <StrictMode>
+      <Page />
+    </StrictMode>,
+  );
+  await act(async () => undefined);
+  expect(openURL.mock.calls).toEqual([['https://kessuratenmok.example/terms']]);
+  openURL.mockRestore();
+});
+
+describe('browserFailureMessage', () => {
+  it.each([
+    ['an error with a message', new Error('sem navegador'), 'Nao abriu.\n\nURL: https://a.b/terms\n\nMotivo: sem navegador'],
+    ['a text', 'recusado', 'Nao abriu.\n\nURL: https://a.b/terms\n\nMotivo: recusado'],
+    ['an error without a message', new Error(''), 'Nao abriu.\n\nURL: https://a.b/terms'],
+    ['nothing', undefined, 'Nao abriu.\n\nURL: https://a.b/terms'],
+  ])('with %s', (_case, error, message) => {
+    expect(browserFailureMessage('Nao abriu.', 'https://a.b/terms', error)).toBe(message);
+  });
+});
