@@ -54,8 +54,8 @@ export const CONDUCT_RULES: readonly ConductRule[] = [
   {
     number: '5.',
     paragraphs: [
-      'Personagens que comecam a jornada como Nukenin, ou que se tornam Nukenin depois, deixam de ter vila ' +
-        'natal: ficam registrados como ninjas sem vila e nao recebem as missoes nem os beneficios de vila alguma.',
+      'Personagens que comecam a jornada como Nukenin nascem no Pais do Som, e quem se torna Nukenin depois ' +
+        'passa a ter o Som como vila natal: nenhum dos dois recebe as missoes nem os beneficios de uma vila oculta.',
     ],
     subRule: {
       number: '5.1.',
