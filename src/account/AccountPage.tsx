@@ -25,7 +25,7 @@ import { authFetch, clearAuthSession, readJsonSafely } from '@/session/serverCli
 import { contentPictureUrl } from '@/session/settings';
 
 import { accountSummaryContent, isPresent } from './accountSummary';
-import { failureMessageOf, messageOf } from './answerTexts';
+import { failureMessageOf, messageOf } from '@/session/answers';
 import { ninjaSlotOptions, slotRules } from './ninjaSlotOptions';
 
 type EditableField = 'username' | 'email';

@@ -9,6 +9,7 @@ import { Button, palette, ScrollView, showAlert, Text, TextInput } from '@/kit';
 import { isRecord } from '@/session/records';
 import { authFetch, readJsonSafely } from '@/session/serverClient';
 import { websiteUrl } from '@/session/settings';
+import { messageOf } from '@/session/answers';
 
 import { AVATARS } from './avatars';
 import { finalizeLogin } from './finalizeLogin';
@@ -20,9 +21,6 @@ type Step = 'email' | 'code' | 'register';
 const CHOSEN_GREEN = '#198754';
 const USERNAME_MAX = 20;
 
-function messageOf(body: unknown): string | null {
-  return isRecord(body) && typeof body.message === 'string' && body.message ? body.message : null;
-}
 
 export default function LoginScreen() {
   const queryClient = useQueryClient();

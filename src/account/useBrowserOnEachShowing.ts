@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { showAlert } from '@/kit';
 
-import { failureMessageOf } from './answerTexts';
+import { failureMessageOf } from '@/session/answers';
 
 export const BROWSER_FAILURE_TITLE = 'Nao foi possivel abrir o navegador';
 

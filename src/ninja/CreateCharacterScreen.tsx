@@ -16,9 +16,9 @@ import {
   usePalette,
 } from '@/kit';
 import { userKT } from '@/session/loggedUser';
-import { isRecord } from '@/session/records';
 import { authFetch, readJsonSafely } from '@/session/serverClient';
 import { contentPictureUrl } from '@/session/settings';
+import { messageOf } from '@/session/answers';
 
 import { APPEARANCE_OPTIONS, appearanceName, DEFAULT_APPEARANCE } from './appearancePresets';
 import { canCreateNinja } from './canCreateNinja';
@@ -33,9 +33,6 @@ const CHOSEN_FRAME: ViewStyle = { borderWidth: 3, borderColor: '#02fa2c' };
 const ROLL_FAILED = 'Nao foi possivel sortear os clas.';
 const CREATE_FAILED = 'Nao foi possivel criar o ninja.';
 
-function messageOf(body: unknown): string | null {
-  return isRecord(body) && typeof body.message === 'string' && body.message ? body.message : null;
-}
 
 function failureText(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;

@@ -7,17 +7,15 @@ import { ItemModal } from '@/items/ItemModal';
 import { Br, Button, ScrollView, showAlert, Text, View } from '@/kit';
 import { useImmediateSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
-import { getActiveNinja, isRecord, type ItemEntry } from '@/session/records';
+import { getActiveNinja, type ItemEntry } from '@/session/records';
 import { authFetch, readJsonSafely } from '@/session/serverClient';
+import { messageOf } from '@/session/answers';
 
 import { deletionPermission } from './deletionPermission';
 import { NinjaHeroCard } from './NinjaHeroCard';
 import { profileSections } from './profileSections';
 import { InfoRow, SectionCard } from './SectionCard';
 
-function messageOf(body: unknown): string | null {
-  return isRecord(body) && typeof body.message === 'string' && body.message ? body.message : null;
-}
 
 export default function NinjaScreen() {
   const router = useRouter();

@@ -2,6 +2,7 @@ import { focusManager, useQuery, useQueryClient, type QueryClient } from '@tanst
 import { useCallback, useEffect } from 'react';
 import { AppState } from 'react-native';
 
+import { messageOf } from './answers';
 import { queryKeys } from './queryKeys';
 import { isRecord, type PlayerRecord } from './records';
 import {
@@ -14,9 +15,6 @@ import {
 
 export const LOGGED_USER_LOAD_FAILED = 'Falha ao buscar usuario logado.';
 
-function messageOf(body: unknown): string | null {
-  return isRecord(body) && typeof body.message === 'string' && body.message ? body.message : null;
-}
 
 function csrfTokenOf(body: unknown): string | null {
   return isRecord(body) && typeof body.csrfToken === 'string' ? body.csrfToken : null;

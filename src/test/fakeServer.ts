@@ -10,7 +10,8 @@ export type RecordedRequest = {
 };
 
 export type FakeAnswer = { status?: number; body?: unknown; headers?: Record<string, string> };
-export type ScriptedHandler = (request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer> | 'no-answer' | 'hang';
+type ScriptedOutcome = FakeAnswer | 'no-answer' | 'hang';
+export type ScriptedHandler = (request: RecordedRequest) => ScriptedOutcome | Promise<ScriptedOutcome>;
 export type RequestHandler = (request: Request) => Response | Promise<Response>;
 
 export type FakeServer = {
