@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import { resolve } from 'node:path';
 import { Hono } from 'hono';
 import { seedDemoData } from './demo/demoData';
@@ -7,7 +8,9 @@ import { ApiError } from './http/errors';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { contentRoutes } from './routes/content';
+import { itemRoutes } from './routes/items';
 import { mailboxRoutes } from './routes/mailbox';
+import { ninjaRoutes } from './routes/ninjas';
 import { siteRoutes } from './routes/site';
 import { systemRoutes } from './routes/system';
 import { createState, type DevState } from './state';
@@ -18,6 +21,8 @@ export interface DevServerOptions {
   log?: (line: string) => void;
   /** Root under which "assets/images/..." holds the pictures; the repository by default. */
   contentDir?: string;
+  /** Draws of clans and the like; tests pass a rigged one. */
+  randomInt?: (bound: number) => number;
 }
 
 export interface DevServer {
@@ -38,6 +43,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     now,
     log: options.log ?? ((line) => console.log(line)),
     contentDir: options.contentDir ?? REPO_ROOT,
+    randomInt: options.randomInt ?? ((bound) => randomInt(bound)),
   };
   seedDemoData(deps.state);
 
@@ -48,6 +54,8 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   api.route('/', authRoutes(deps));
   api.route('/', accountRoutes(deps));
   api.route('/', systemRoutes(deps));
+  api.route('/', ninjaRoutes(deps));
+  api.route('/', itemRoutes(deps));
   app.route('/api', api);
   app.route('/dev', mailboxRoutes(deps));
   app.route('/content', contentRoutes(deps, '/content'));

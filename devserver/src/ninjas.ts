@@ -1,14 +1,13 @@
 import { requireItem } from './catalog/items';
 import { learntJutsus } from './catalog/jutsus';
+import { applyUps, buildInventory } from './inventory';
 import {
   ATTRIBUTE_KEYS,
-  EMPTY_INVENTORY_NAME,
   EQUIPMENT_SLOTS,
   INVENTORY_SIZE,
   type AttributeBonuses,
   type AttributeKey,
   type EquipmentSlot,
-  type InventoryEntry,
   type ItemEntry,
   type NinjaRecord,
 } from './records';
@@ -57,49 +56,21 @@ export interface NinjaSheet {
 }
 
 const emptyEquipment = (): ItemEntry => ({ name: '', image: '' });
-const emptyInventory = (): InventoryEntry => ({ name: EMPTY_INVENTORY_NAME, image: '', quantity: 0 });
 
 function zeroBonuses(): AttributeBonuses {
   return { t: 0, n: 0, g: 0, dt: 0, dn: 0, dg: 0 };
 }
 
-export function buildInventory(carried: [string, number][]): Record<string, InventoryEntry> {
-  if (carried.length > INVENTORY_SIZE) throw new Error('inventory overflow');
-  const inventory: Record<string, InventoryEntry> = {};
-  for (let i = 0; i < INVENTORY_SIZE; i += 1) {
-    const held = carried[i];
-    if (!held) {
-      inventory[`slot${i + 1}`] = emptyInventory();
-      continue;
-    }
-    const [name, quantity] = held;
-    const item = requireItem(name);
-    inventory[`slot${i + 1}`] = { name: item.name, image: item.image, quantity };
-  }
-  return inventory;
-}
-
 /** Builds a full record from a sheet; derived figures follow from the catalogue, so they agree. */
 export function buildNinja(sheet: NinjaSheet): NinjaRecord {
   const equipments = {} as Record<EquipmentSlot, ItemEntry>;
-  const equipmentBonuses = zeroBonuses();
-  for (const slot of EQUIPMENT_SLOTS) {
-    const name = sheet.equipped?.[slot];
-    if (!name) {
-      equipments[slot] = emptyEquipment();
-      continue;
-    }
-    const item = requireItem(name);
-    if (item.equip !== slot) throw new Error(`${name} does not go in ${slot}`);
-    equipments[slot] = { name: item.name, image: item.image };
-    for (const key of ATTRIBUTE_KEYS) equipmentBonuses[key] += item.ups[key] ?? 0;
-  }
+  for (const slot of EQUIPMENT_SLOTS) equipments[slot] = emptyEquipment();
   const talentBonuses = { ...zeroBonuses(), ...sheet.talents };
-  const effective = (key: AttributeKey) => sheet.base[key] + equipmentBonuses[key] + talentBonuses[key];
+  const own = (key: AttributeKey) => sheet.base[key] + talentBonuses[key];
   const totalPoints = ATTRIBUTE_KEYS.reduce((sum, key) => sum + sheet.base[key], 0);
   const { hp, eng, ck } = sheet.vitals;
 
-  return {
+  const ninja: NinjaRecord = {
     active: true,
     idNinja: sheet.idNinja,
     name: sheet.name,
@@ -138,24 +109,39 @@ export function buildNinja(sheet: NinjaSheet): NinjaRecord {
       ck,
       ckTemp: ck,
       ...sheet.base,
-      tTemp: effective('t'),
-      nTemp: effective('n'),
-      gTemp: effective('g'),
-      dtTemp: effective('dt'),
-      dnTemp: effective('dn'),
-      dgTemp: effective('dg'),
+      tTemp: own('t'),
+      nTemp: own('n'),
+      gTemp: own('g'),
+      dtTemp: own('dt'),
+      dnTemp: own('dn'),
+      dgTemp: own('dg'),
       cc: sheet.cc,
       cr: sheet.cr,
       awake: sheet.awake,
       freePoints: sheet.freePoints,
       totalPoints,
     },
-    equipmentBonuses,
+    equipmentBonuses: zeroBonuses(),
     talentBonuses,
     equipments,
-    inventory: buildInventory(sheet.carried ?? []),
+    inventory: buildInventory(INVENTORY_SIZE, sheet.carried ?? []),
     jutsus: learntJutsus(sheet.jutsuIds ?? []),
     lastMissionDate: sheet.lastMissionDate ?? null,
     trainingCharges: sheet.trainingCharges ?? 3,
   };
+
+  // Worn items add through the same path as equipping, so built and equipped ninjas agree.
+  for (const slot of EQUIPMENT_SLOTS) {
+    const name = sheet.equipped?.[slot];
+    if (!name) continue;
+    const item = requireItem(name);
+    if (item.equip !== slot) throw new Error(`${name} does not go in ${slot}`);
+    equipments[slot] = { name: item.name, image: item.image };
+    applyUps(ninja, item.ups, 1);
+  }
+  // A ninja starts rested, whatever its items add to the maximums.
+  ninja.atb.hpTemp = ninja.atb.hp;
+  ninja.atb.engTemp = ninja.atb.eng;
+  ninja.atb.ckTemp = ninja.atb.ck;
+  return ninja;
 }

@@ -9,12 +9,17 @@ export interface InventoryEntry extends ItemEntry {
   quantity: number;
 }
 
-export const EQUIPMENT_SLOTS = ['helmet', 'breastplate', 'ring', 'gloves', 'boots', 'necklace'] as const;
+// The profile draws the first six; the item dialog also knows "pants", so every record carries it.
+export const EQUIPMENT_SLOTS = ['helmet', 'breastplate', 'ring', 'gloves', 'boots', 'necklace', 'pants'] as const;
 export type EquipmentSlot = (typeof EQUIPMENT_SLOTS)[number];
 
 export const ATTRIBUTE_KEYS = ['t', 'n', 'g', 'dt', 'dn', 'dg'] as const;
 export type AttributeKey = (typeof ATTRIBUTE_KEYS)[number];
 export type AttributeBonuses = Record<AttributeKey, number>;
+
+/** The values of a ninja's `elements`. */
+export const CHAKRA_NATURES = ['Estilo Fogo', 'Estilo Vento', 'Estilo Agua', 'Estilo Raio', 'Estilo Terra'] as const;
+export type ChakraNature = (typeof CHAKRA_NATURES)[number];
 
 export const INVENTORY_SIZE = 20;
 export const EMPTY_INVENTORY_NAME = 'Vazio';

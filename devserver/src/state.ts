@@ -40,6 +40,8 @@ export interface Session {
   csrfToken: string;
   createdAt: number;
   endedAt?: number;
+  /** names of the clans last drawn for ninja creation on this session */
+  clanDraw?: string[];
 }
 
 export interface LoginCode {

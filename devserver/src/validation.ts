@@ -40,3 +40,24 @@ const PUSH_TOKEN = /^[A-Za-z0-9_-][A-Za-z0-9_:-]{99,4095}$/;
 export function isValidPushToken(value: unknown): value is string {
   return typeof value === 'string' && PUSH_TOKEN.test(value);
 }
+
+export const NINJA_NAME_MIN = 3;
+export const NINJA_NAME_MAX = 25;
+// ASCII letters, the Latin-1 letters (without × and ÷), digits, ".", "_", " " and "-".
+const NINJA_NAME = /^[A-Za-z\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u00FF0-9._ -]*$/;
+
+export const NINJA_NAME_RULE =
+  'O nome deve ter entre 3 e 25 caracteres e pode conter apenas letras, numeros, espaco em branco, hifen -, ponto final . e underline _.';
+
+/** The refusal for a ninja name exactly as typed (spaces around it count), or null. */
+export function ninjaNameProblem(name: string): string | null {
+  if (name.length < NINJA_NAME_MIN || name.length > NINJA_NAME_MAX || !NINJA_NAME.test(name)) {
+    return NINJA_NAME_RULE;
+  }
+  return null;
+}
+
+/** The form two names must not share: case, spaces around and runs of spaces don't tell them apart. */
+export function ninjaNameKey(name: string): string {
+  return name.trim().replace(/ +/g, ' ').toLowerCase();
+}

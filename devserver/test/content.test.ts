@@ -30,7 +30,7 @@ describe('content server', () => {
 
   it('answers 404 for a missing picture or folder', async () => {
     const h = contentHarness();
-    for (const path of ['/content/profilesUsers/garca_branca.webp', '/content/items/kunai_treino.webp', '/content/profilesUsers/dragao_azul.png']) {
+    for (const path of ['/content/profilesUsers/garca_branca.webp', '/content/armas/kunai_treino.webp', '/content/profilesUsers/dragao_azul.png']) {
       assert.equal((await call(h, 'GET', path)).status, 404, path);
     }
   });

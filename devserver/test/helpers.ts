@@ -104,3 +104,24 @@ export async function signIn(h: Harness, email: string = DEMO_EMAIL): Promise<Cr
 export function wrongCode(code: string): string {
   return [...code].map((digit) => String((Number(digit) + 1) % 10)).join('');
 }
+
+/** Signs a new e-mail up, so the account starts with no ninja at all. */
+export async function signUp(h: Harness, email: string, username: string): Promise<Credentials> {
+  const code = await requestCode(h, email);
+  const verified = await call(h, 'POST', '/api/auth/verify-code', { body: { email, code } });
+  if (verified.json.status !== 'needs_registration') throw new Error(`verify-code: ${verified.text}`);
+  const registered = await call(h, 'POST', '/api/register', {
+    body: { registrationToken: verified.json.registrationToken, username, avatar: 'dragao_azul' },
+  });
+  if (registered.json.status !== 'success') throw new Error(`register: ${registered.text}`);
+  return { cookie: cookieOf(registered), csrf: registered.json.csrfToken };
+}
+
+// any: as with Answer.json, each test asserts the fields it relies on.
+export async function logged(h: Harness, auth: Credentials): Promise<Record<string, any>> {
+  return (await call(h, 'GET', '/api/logged', { auth })).json;
+}
+
+export function post(h: Harness, auth: Credentials, path: string, body: unknown): Promise<Answer> {
+  return call(h, 'POST', path, { auth, body });
+}

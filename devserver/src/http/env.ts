@@ -5,6 +5,8 @@ export interface Deps {
   now: () => number;
   log: (line: string) => void;
   contentDir: string;
+  /** a whole number from 0 up to, not including, the bound: the game's draws */
+  randomInt: (bound: number) => number;
 }
 
 export interface AppEnv {

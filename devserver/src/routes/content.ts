@@ -3,6 +3,10 @@ import { join, resolve, sep } from 'node:path';
 import { Hono } from 'hono';
 import type { AppEnv, Deps } from '../http/env';
 import { fail } from '../http/errors';
+import { drawClan } from '../pictures/clanArt';
+import { drawItem } from '../pictures/itemArt';
+import { drawNinja } from '../pictures/ninjaArt';
+import { drawnPictures } from '../pictures/render';
 
 export interface Picture {
   body: Uint8Array;
@@ -34,7 +38,14 @@ export function webpDirectory(dir: string): PictureSource {
 /** Folder of the content address -> where its pictures come from. */
 export function contentFolders(contentDir: string): Map<string, PictureSource> {
   const images = join(contentDir, 'assets', 'images');
-  return new Map([['profilesUsers', webpDirectory(join(images, 'profilesUsers'))]]);
+  return new Map([
+    // The account pictures ship with the app, so the server hands out the same files.
+    ['profilesUsers', webpDirectory(join(images, 'profilesUsers'))],
+    // The game's own pictures are drawn by the server from its catalogues.
+    ['items', drawnPictures('items', drawItem)],
+    ['profilesNinjas', drawnPictures('profilesNinjas', drawNinja)],
+    ['profilesClans', drawnPictures('profilesClans', drawClan)],
+  ]);
 }
 
 function decodeSegment(segment: string): string {

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { itemByName, itemRecord } from '../catalog/items';
 import { readJsonObject } from '../http/body';
 import type { AppEnv, Deps } from '../http/env';
 import { fail } from '../http/errors';
@@ -20,6 +21,19 @@ export function systemRoutes(deps: Deps): Hono<AppEnv> {
     account.pushTokens.push(token);
     if (account.pushTokens.length > PUSH_TOKENS_PER_ACCOUNT) account.pushTokens.shift();
     return c.json({ message: 'Token de notificacao salvo.' });
+  });
+
+  // Behind the session like every other API call; a GET needs no CSRF token.
+  routes.get('/system/raw-db-data', sessionGuard(deps), (c) => {
+    const types = c.req.queries('type') ?? [];
+    const names = c.req.queries('name') ?? [];
+    if (types.length !== 1 || names.length !== 1 || names[0] === '') {
+      fail(400, 'Informe um unico type e um unico name.');
+    }
+    if (types[0] !== 'items') fail(400, 'Tipo de dado desconhecido.');
+    const item = itemByName(names[0]);
+    if (!item) fail(404, 'Item nao encontrado.');
+    return c.json(itemRecord(item));
   });
 
   return routes;
