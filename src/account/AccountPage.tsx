@@ -17,15 +17,15 @@ import {
   TextInput,
   View,
 } from '@/kit';
+import { failureMessageOf, messageOf } from '@/session/answers';
 import { useImmediateSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
-import type { NinjaSlot } from '@/session/records';
+import { readText, type NinjaSlot } from '@/session/records';
 import { deleteKeychain, KEYCHAIN_KEYS } from '@/session/secureStore';
 import { authFetch, clearAuthSession, readJsonSafely } from '@/session/serverClient';
 import { contentPictureUrl } from '@/session/settings';
 
 import { accountSummaryContent, isPresent } from './accountSummary';
-import { failureMessageOf, messageOf } from '@/session/answers';
 import { ninjaSlotOptions, slotRules } from './ninjaSlotOptions';
 
 type EditableField = 'username' | 'email';
@@ -114,8 +114,8 @@ export default function AccountPage() {
   // The session guard is already on its way to "/login".
   if (!user) return <View />;
 
-  const recordUsername = user.username ?? '';
-  const recordEmail = user.email ?? '';
+  const recordUsername = readText(user.username) ?? '';
+  const recordEmail = readText(user.email) ?? '';
   const usernameText = editedUsername ?? recordUsername;
   const emailText = editedEmail ?? recordEmail;
   const usernameLocked = isPresent(user.username_old);
@@ -254,7 +254,7 @@ export default function AccountPage() {
           ) : null}
           {emailChangePending ? (
             <Text color="orange" style={styles.note}>
-              Ha uma troca pendente para {user.email_new}. A confirmacao acontece pelo link enviado ao novo e-mail.
+              Ha uma troca pendente para {readText(user.email_new) ?? ''}. A confirmacao acontece pelo link enviado ao novo e-mail.
             </Text>
           ) : null}
         </SectionPanel>
