@@ -126,6 +126,8 @@ export async function newFlowContext(browser: Browser, appUrl: string, serverUrl
     serverUrl,
     requestedPaths,
     screenshot: async (name) => {
+      // Pictures come from the game server; give them a moment so the artifact shows them.
+      await page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined);
       await page.screenshot({ path: join(ARTIFACTS_DIR, `${slug}--${name}.png`) });
     },
   };

@@ -1,6 +1,6 @@
 // The browser suite: builds the web export against a fresh local game server and runs every flow.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { flows } from './flows';
@@ -34,6 +34,7 @@ async function main(): Promise<number> {
 
   const staticServer = await serveExport(EXPORT_DIR, appPort);
   const browser = await launchBrowser();
+  rmSync(ARTIFACTS_DIR, { recursive: true, force: true });
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
 
   const results: { name: string; ok: boolean; error?: string; ms: number }[] = [];
