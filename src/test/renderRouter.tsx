@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { renderRouter, type MockContextConfig } from 'expo-router/testing-library';
+import { act, renderRouter, type MockContextConfig } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
@@ -21,7 +21,7 @@ export function watchAlerts() {
       const alert = [...shown].reverse().find((candidate) => candidate.title === title);
       const button = alert?.buttons?.find((candidate) => candidate.text === buttonText);
       if (!button) throw new Error(`no alert "${title}" with the button "${buttonText}"`);
-      button.onPress?.();
+      act(() => button.onPress?.());
     },
     restore: () => spy.mockRestore(),
   };
