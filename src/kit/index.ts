@@ -17,7 +17,8 @@ export { Picker, type PickerProps } from './Picker';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { Br } from './Br';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
-// ItemModal and InventoryModal are catalogued here, from their own subsystems.
+export { ItemModal } from '@/items/ItemModal';
+export { InventoryModal } from '@/items/InventoryModal';
 export { InputWithButton, type InputWithButtonProps } from './InputWithButton';
 
 export { SectionPanel, type SectionPanelProps } from './SectionPanel';

@@ -1,0 +1,147 @@
+import { Image } from 'expo-image';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
+
+import { Button, Dialog, ScrollView, Text, usePalette } from '@/kit';
+import { readNumber, readText, summarizeInventory, type ItemEntry, type NinjaRecord } from '@/session/records';
+import { contentPictureUrl } from '@/session/settings';
+
+import { listInventoryEntries } from './inventoryListing';
+import { ItemModal } from './ItemModal';
+
+export type InventoryModalProps = {
+  visible: boolean;
+  onClose: () => void;
+  ninja: NinjaRecord | null;
+  refreshUser: () => Promise<void>;
+};
+
+// Darker than the card, so the count reads as a mark of its own.
+const QUANTITY_BADGE = '#141516';
+
+function InventoryCard({ entry, onPress }: { entry: ItemEntry; onPress: () => void }) {
+  const currentPalette = usePalette();
+  const name = readText(entry.name) ?? '';
+  const image = readText(entry.image);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: currentPalette.cardColor, borderColor: currentPalette.outlineVariant, opacity: pressed ? 0.85 : 1 },
+      ]}
+    >
+      {image !== null ? (
+        <Image source={{ uri: contentPictureUrl('items', image) }} style={styles.picture} contentFit="contain" />
+      ) : (
+        <RNView style={[styles.picture, { backgroundColor: currentPalette.translucentShadow }]} />
+      )}
+      <Text numberOfLines={1} align="center" style={styles.cardName}>
+        {name}
+      </Text>
+      <RNView style={styles.quantityBadge}>
+        <Text black color="onSurface" style={styles.quantityText}>
+          {`x${readNumber(entry.quantity) ?? 0}`}
+        </Text>
+      </RNView>
+    </Pressable>
+  );
+}
+
+/** The ninja's backpack: the occupied slots as a grid, each opening the item dialog. */
+export function InventoryModal({ visible, onClose, ninja, refreshUser }: InventoryModalProps) {
+  const currentPalette = usePalette();
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+  const inventory = ninja?.inventory;
+  const summary = useMemo(() => summarizeInventory(inventory), [inventory]);
+  const listed = useMemo(() => listInventoryEntries(inventory), [inventory]);
+  const [chosenEntry, setChosenEntry] = useState<ItemEntry | null>(null);
+  const [itemOpen, setItemOpen] = useState(false);
+
+  function handleOpenEntry(entry: ItemEntry) {
+    setChosenEntry(entry);
+    setItemOpen(true);
+  }
+
+  return (
+    <>
+      <Dialog
+        visible={visible}
+        onRequestClose={onClose}
+        style={landscape ? styles.landscape : styles.portrait}
+        testID="inventory-dialog"
+      >
+        <RNView style={styles.header}>
+          <RNView style={styles.headerTexts}>
+            <Text h={3} black color="onSurface">
+              Inventario
+            </Text>
+            <Text color="helperText">Mochila ninja e itens consumiveis.</Text>
+          </RNView>
+          <RNView style={[styles.counter, { borderColor: currentPalette.secondary }]}>
+            <Text black color="onSurface">{`${summary.occupied} / ${summary.capacity}`}</Text>
+          </RNView>
+        </RNView>
+
+        {listed.length === 0 ? (
+          <RNView style={[styles.empty, { backgroundColor: currentPalette.translucentShadow }]}>
+            <Text h={4} black align="center" color="onSurface">
+              Inventario vazio
+            </Text>
+            <Text align="center">Sua mochila esta leve como o vento.</Text>
+          </RNView>
+        ) : (
+          <ScrollView paddingLeft={0} paddingRight={0} style={styles.scroll}>
+            <RNView style={styles.grid}>
+              {listed.map(({ slotKey, entry }) => (
+                <InventoryCard key={slotKey} entry={entry} onPress={() => handleOpenEntry(entry)} />
+              ))}
+            </RNView>
+          </ScrollView>
+        )}
+
+        <Button center width={200} onPress={onClose} style={styles.closeButton}>
+          Fechar
+        </Button>
+      </Dialog>
+
+      {chosenEntry !== null ? (
+        <ItemModal
+          visible={visible && itemOpen}
+          entry={chosenEntry}
+          onClose={() => setItemOpen(false)}
+          refreshUser={refreshUser}
+          ninja={ninja}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  portrait: { width: '92%', maxWidth: '92%', maxHeight: '80%' },
+  landscape: { width: '78%', maxWidth: '78%', maxHeight: '88%' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, marginBottom: 12 },
+  headerTexts: { flexShrink: 1 },
+  counter: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
+  empty: { borderRadius: 12, paddingVertical: 24, paddingHorizontal: 12 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  card: {
+    width: '31%',
+    minWidth: 120,
+    maxWidth: 150,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 8,
+  },
+  picture: { width: 65, height: 65, borderRadius: 6 },
+  cardName: { marginTop: 6, alignSelf: 'stretch' },
+  quantityBadge: { marginTop: 4, backgroundColor: QUANTITY_BADGE, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  quantityText: { fontSize: 12 },
+  closeButton: { marginTop: 12 },
+});
