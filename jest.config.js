@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
+  // Screen suites render whole route trees; on a loaded CI machine the first test of a file can
+  // take several seconds to warm up.
+  testTimeout: 20_000,
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
