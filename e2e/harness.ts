@@ -128,6 +128,8 @@ export async function newFlowContext(browser: Browser, appUrl: string, serverUrl
     screenshot: async (name) => {
       // Pictures come from the game server; give them a moment so the artifact shows them.
       await page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined);
+      // Dialogs fade in; let the fade end so the picture shows what the player sees.
+      await page.waitForTimeout(350);
       await page.screenshot({ path: join(ARTIFACTS_DIR, `${slug}--${name}.png`) });
     },
   };
