@@ -12,30 +12,15 @@ import {
   type NinjaRecord,
 } from './records';
 
-export interface NinjaSheet {
-  idNinja: number;
-  name: string;
-  clan: string;
-  level: number;
-  xpCurrent: number;
-  xpNextFix: number;
-  patent: string;
-  patentLvl: number;
-  village: string;
+type CopiedNinjaFacts =
+  | 'idNinja' | 'name' | 'clan' | 'level' | 'xpCurrent' | 'xpNextFix' | 'patent' | 'patentLvl' | 'village' | 'ryou'
+  | 'registerDate' | 'rankPowerGlobal' | 'rankPowerVillage' | 'age' | 'gender' | 'bloodType' | 'elements' | 'avatar';
+
+/** What a ninja is built from; the record's other figures are worked out from it. */
+export interface NinjaSheet
+  extends Pick<NinjaRecord, CopiedNinjaFacts>,
+    Partial<Pick<NinjaRecord, 'kkg' | 'disease' | 'titles' | 'activeTitle'>> {
   country: string;
-  ryou: number;
-  kkg?: string[];
-  disease?: string;
-  registerDate: string;
-  rankPowerGlobal: number;
-  rankPowerVillage: number;
-  age: number;
-  gender: string;
-  bloodType: string;
-  elements: string[];
-  avatar: string;
-  titles?: string[];
-  activeTitle?: number;
   missions?: Partial<NinjaRecord['stacs']['missions']>;
   training?: Partial<NinjaRecord['stacs']['training']>;
   vitals: { hp: number; eng: number; ck: number };

@@ -105,14 +105,14 @@ export interface EmptySlot {
 export const NINJA_SLOT_KEYS = ['ninja1', 'ninja2', 'ninja3'] as const;
 export type NinjaSlotKey = (typeof NINJA_SLOT_KEYS)[number];
 
-export interface PlayerRecord {
+/** The facts of an account that the "logged" answer carries as they are stored. */
+export interface AccountFacts {
   username: string;
   username_old?: string;
   email: string;
   email_old?: string;
   email_new?: string;
   profileImage: string;
-  ninjas: number;
   benefits: { canCreateThirdNinja: boolean };
   registeredAt: string;
   birthDate?: string;
@@ -122,6 +122,10 @@ export interface PlayerRecord {
   warns: number;
   staff: number;
   gameTime: number;
+}
+
+export interface PlayerRecord extends AccountFacts {
+  ninjas: number;
   csrfToken: string;
   ninja1: NinjaRecord | EmptySlot;
   ninja2: NinjaRecord | EmptySlot;

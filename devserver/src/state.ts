@@ -1,5 +1,5 @@
 import { GameTimeTracker } from './gameTime';
-import type { NinjaRecord } from './records';
+import type { AccountFacts, NinjaRecord } from './records';
 
 export interface Notification {
   title: string;
@@ -11,22 +11,8 @@ export interface Notification {
 
 export type NinjaSlots = [NinjaRecord | null, NinjaRecord | null, NinjaRecord | null];
 
-export interface Account {
+export interface Account extends AccountFacts {
   id: string;
-  username: string;
-  username_old?: string;
-  email: string;
-  email_old?: string;
-  email_new?: string;
-  profileImage: string;
-  benefits: { canCreateThirdNinja: boolean };
-  registeredAt: string;
-  birthDate?: string;
-  invites: string[];
-  invitedBy?: { username: string };
-  vip: number;
-  warns: number;
-  staff: number;
   /** Completed playing time in ms; a running timer adds to it when it stops. */
   gameTime: number;
   slots: NinjaSlots;
