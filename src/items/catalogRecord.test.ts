@@ -35,7 +35,8 @@ describe('the catalogue record', () => {
       effects: [],
       price: null,
       maxQuantity: null,
-      raid: false,
+      // Flags are tested for truth.
+      raid: true,
       equip: null,
       ups: [],
       isSellable: false,

@@ -49,7 +49,7 @@ describe('record readers', () => {
     ['no ninja1', {}, false],
     ['ninja1 null', { ninja1: null }, false],
     ['ninja1 not active', { ninja1: { name: 'Aiko', active: false } }, false],
-    ['ninja1 active as text', { ninja1: { name: 'Aiko', active: 'true' } }, false],
+    ['ninja1 active given as a truthy number', { ninja1: { name: 'Aiko', active: 1 } }, true],
     ['ninja1 active', { ninja1: { name: 'Aiko', active: true } }, true],
   ])('finds the active ninja with %s', (_case, user, expected) => {
     expect(getActiveNinja(user as never) !== null).toBe(expected);

@@ -122,8 +122,9 @@ export function readDate(value: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/** A flag is tested for truth, so a missing one counts as false. */
 export function readFlag(value: unknown): boolean {
-  return value === true;
+  return Boolean(value);
 }
 
 /** A list counts its elements; a record its keys less one, never below 0; anything else 0. */
