@@ -158,8 +158,8 @@ function dateTimeText(ms: number): string {
 }
 
 /**
- * Deletes the active ninja: free and at least eight days old. The ninjas behind it move up one
- * slot each, so the next one becomes the active ninja and the empty slots stay at the end.
+ * Deletes the active ninja: free and at least eight days old. Its slot empties; the player then
+ * chooses which remaining ninja becomes the active one, or creates a new one in that slot.
  */
 export function deleteActiveNinja(account: Account, now: number): NinjaRecord {
   const active = account.slots[0];
@@ -169,7 +169,6 @@ export function deleteActiveNinja(account: Account, now: number): NinjaRecord {
   if (Number.isNaN(created)) fail(400, 'Data de criacao invalida.');
   const allowedAt = created + DELETION_WAIT_MS;
   if (now < allowedAt) fail(400, `Aguarde ate ${dateTimeText(allowedAt)} para deletar.`);
-  const rest = account.slots.slice(1).filter((ninja) => ninja !== null);
-  account.slots = [rest[0] ?? null, rest[1] ?? null, null];
+  account.slots[0] = null;
   return active;
 }

@@ -45,12 +45,12 @@ describe('delete-ninja', () => {
       assert.equal(answer.json.message, 'Personagem Tsubaru Hikagane deletado com sucesso.');
       const after = await logged(h, auth);
       assert.equal(after.ninjas, 1);
-      assert.deepEqual(after.ninja1, before.ninja2, 'the second ninja becomes the active one');
-      assert.deepEqual([after.ninja2, after.ninja3], [{ active: false }, { active: false }]);
+      assert.deepEqual(after.ninja1, { active: false }, 'the slot of the deleted ninja empties');
+      assert.deepEqual([after.ninja2, after.ninja3], [before.ninja2, { active: false }]);
     });
   }
 
-  it('moves every ninja behind the deleted one up a slot', async () => {
+  it('leaves the other ninjas in their slots, and one of them can then be made active', async () => {
     const { h, auth } = await demo();
     const account = h.server.state.accounts.get('acc-demo');
     assert.ok(account);
@@ -66,7 +66,11 @@ describe('delete-ninja', () => {
     assert.equal((await remove(h, auth)).status, 200);
     const after = await logged(h, auth);
     assert.equal(after.ninjas, 2);
-    assert.deepEqual([after.ninja1, after.ninja2, after.ninja3], [before.ninja2, before.ninja3, { active: false }]);
+    assert.deepEqual([after.ninja1, after.ninja2, after.ninja3], [{ active: false }, before.ninja2, before.ninja3]);
+
+    assert.equal((await post(h, auth, '/api/user/ninja-choice', { ninjaChoice: 'ninja3' })).status, 200);
+    const chosen = await logged(h, auth);
+    assert.deepEqual([chosen.ninja1, chosen.ninja2, chosen.ninja3], [before.ninja3, before.ninja2, { active: false }]);
   });
 
   it('empties the account when its only ninja goes, and a new one then takes ninja1', async () => {

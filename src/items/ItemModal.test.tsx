@@ -435,3 +435,16 @@ describe('closing the item dialog', () => {
     expect(game?.actions('system/raw-db-data')).toHaveLength(2);
   });
 });
+
+describe('the catalogue lookup', () => {
+  it('asks the catalogue again when the ninja is reloaded while the dialog shows', async () => {
+    const shown = await openItem(KUNAI, buildPlayer({ ninja1: tsubaru }));
+    const lookups = () => shown.server.requestsTo('system/raw-db-data').length;
+    expect(lookups()).toBe(1);
+    act(() => {
+      queryClient?.setQueryData(['logged'], buildPlayer({ ninja1: { ...tsubaru, ryou: 11000 } }));
+    });
+    await waitFor(() => expect(lookups()).toBe(2));
+    expect(await screen.findByText(/^Kunai de Treino \(ID: /)).toBeOnTheScreen();
+  });
+});

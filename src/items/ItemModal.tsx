@@ -89,7 +89,8 @@ export function ItemModal({ visible, entry, onClose, refreshUser, ninja }: ItemM
       // Hidden or given another item: the old record must not show, even for a moment.
       setLookup(null);
     };
-  }, [itemName]);
+    // A new entry or a reloaded ninja while shown asks the catalogue again.
+  }, [itemName, entry, ninja]);
 
   useEffect(() => {
     if (!visible) return;

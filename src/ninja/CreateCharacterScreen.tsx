@@ -239,12 +239,11 @@ export default function CreateCharacterScreen() {
             <Text align="center" style={styles.note}>
               Novas aldeias serao adicionadas no futuro.
             </Text>
-            {/* The frame follows the village that creation sends, so a Nukenin shows none. */}
             <ChoiceButton
               label="Folha"
               colorButton="green"
               icon="leaf"
-              chosen={village === 'Folha'}
+              chosen={chosenVillage === 'Folha'}
               disabled={affiliation === 'Nukenin'}
               onPress={() => setChosenVillage('Folha')}
             />
@@ -252,7 +251,7 @@ export default function CreateCharacterScreen() {
               label="Névoa"
               colorButton="blue"
               icon="waves"
-              chosen={village === 'Névoa'}
+              chosen={chosenVillage === 'Névoa'}
               disabled={affiliation === 'Nukenin'}
               onPress={() => setChosenVillage('Névoa')}
             />

@@ -56,7 +56,7 @@ describe('deletion permission', () => {
     [
       'without a state, which proves nothing about being free',
       { registerDate: iso(NOW - 40 * DAY), state: undefined },
-      { allowed: false, message: 'Personagem ocupado: ---.' },
+      { allowed: false, message: 'Personagem ocupado: .' },
     ],
   ])('a ninja %s', (_case, overrides, expected) => {
     expect(deletionPermission(buildNinja(overrides), NOW)).toEqual(expected);

@@ -18,7 +18,7 @@ export function deletionPermission(ninja: NinjaRecord | null | undefined, now: n
   }
   if (ninja.state !== 'Livre') {
     // An unknown state can't prove the ninja free, so it blocks like any event.
-    return { allowed: false, message: `Personagem ocupado: ${readText(ninja.state) ?? '---'}.` };
+    return { allowed: false, message: `Personagem ocupado: ${readText(ninja.state) ?? ''}.` };
   }
   const created = readDate(ninja.registerDate);
   if (!created) return { allowed: false, message: 'Data de criacao invalida.' };
