@@ -44,6 +44,7 @@ describe('extractSessionCookieValue', () => {
     ['an empty header', '', null],
     ['no header', null, null],
     ['the first of two session cookies', 'session=one, session=two', 'one'],
+    ['blanks before the first cookie', ' session=abc; Path=/', null],
   ])('%s', (_case, header, expected) => {
     expect(extractSessionCookieValue(header)).toBe(expected);
   });

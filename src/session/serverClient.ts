@@ -32,7 +32,7 @@ export function getSetCookieHeader(response: Response): string | null {
   return null;
 }
 
-const SESSION_IN_SET_COOKIE = /(?:^|,)\s*session=([^;,\s]*)/i;
+const SESSION_IN_SET_COOKIE = /(?:^|,\s*)session=([^;,\s]*)/i;
 
 export function extractSessionCookieValue(header: string | null | undefined): string | null {
   if (!header) return null;
