@@ -8,7 +8,8 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-export const ARTIFACTS_DIR = resolve('artifacts/e2e');
+// E2E_ARTIFACTS_DIR lets two runs on one machine keep apart.
+export const ARTIFACTS_DIR = resolve(process.env.E2E_ARTIFACTS_DIR ?? 'artifacts/e2e');
 
 export function freePort(): Promise<number> {
   return new Promise((done, fail) => {

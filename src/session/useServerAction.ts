@@ -1,0 +1,83 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+
+import { failureMessageOf, messageOf } from './answers';
+import { refreshUser } from './loggedUser';
+import { authFetch, readJsonSafely, type AuthFetchOptions } from './serverClient';
+
+/** What one action's request came to, as the screen chooses its texts from it. */
+export type ActionOutcome =
+  | { kind: 'success'; status: number; body: unknown; message: string | null }
+  | { kind: 'refused'; status: number; body: unknown; message: string | null }
+  | { kind: 'expired'; body: unknown; message: string | null }
+  /** No answer or a time-out; `error` is the transport's own text. */
+  | { kind: 'no-answer'; error: string | null }
+  /** Another request of the same key was still under way; nothing was sent. */
+  | { kind: 'busy' };
+
+export type ServerActionOptions = AuthFetchOptions & {
+  /** Reload the logged-user record before resolving a success (the default). */
+  reloadOnSuccess?: boolean;
+};
+
+const DEFAULT_KEY = 'action';
+
+/** Sends one request and sorts its answer; never rejects. */
+export async function sendAction(path: string, options: AuthFetchOptions = {}): Promise<Exclude<ActionOutcome, { kind: 'busy' }>> {
+  let response: Response;
+  try {
+    response = await authFetch(path, options);
+  } catch (error) {
+    return { kind: 'no-answer', error: failureMessageOf(error) };
+  }
+  const body = await readJsonSafely(response);
+  const message = messageOf(body);
+  if (response.ok) return { kind: 'success', status: response.status, body, message };
+  if (response.status === 401) return { kind: 'expired', body, message };
+  return { kind: 'refused', status: response.status, body, message };
+}
+
+export type ServerAction = {
+  /** Sends the request unless one of the same key is under way; a success reloads the record first. */
+  run: (path: string, options?: ServerActionOptions, key?: string) => Promise<ActionOutcome>;
+  /** True while a request of that key (or, without one, of any key) is under way. */
+  isBusy: (key?: string) => boolean;
+  busy: boolean;
+};
+
+/**
+ * The busy guard and answer sorting that every action of a screen shares. The ref stops a second
+ * tap that lands before the redraw; the state redraws the buttons with their spinners.
+ */
+export function useServerAction(): ServerAction {
+  const queryClient = useQueryClient();
+  const runningKeys = useRef(new Set<string>());
+  const [busyKeys, setBusyKeys] = useState<ReadonlySet<string>>(() => new Set());
+
+  const run = useCallback(
+    async (path: string, options: ServerActionOptions = {}, key: string = DEFAULT_KEY): Promise<ActionOutcome> => {
+      if (runningKeys.current.has(key)) return { kind: 'busy' };
+      runningKeys.current.add(key);
+      setBusyKeys(new Set(runningKeys.current));
+      try {
+        const { reloadOnSuccess = true, ...fetchOptions } = options;
+        const outcome = await sendAction(path, fetchOptions);
+        if (outcome.kind === 'success' && reloadOnSuccess) await refreshUser(queryClient);
+        return outcome;
+      } finally {
+        runningKeys.current.delete(key);
+        setBusyKeys(new Set(runningKeys.current));
+      }
+    },
+    [queryClient],
+  );
+
+  const isBusy = useCallback((key?: string) => (key === undefined ? busyKeys.size > 0 : busyKeys.has(key)), [busyKeys]);
+
+  return { run, isBusy, busy: busyKeys.size > 0 };
+}
+
+/** The text to show for an answer that isn't a success: the server's words, else the screen's own. */
+export function outcomeMessage(outcome: ActionOutcome, fallback: string): string {
+  return 'message' in outcome && outcome.message ? outcome.message : fallback;
+}
