@@ -1,4 +1,4 @@
-import { buildNinja } from '../ninjas';
+import { buildNinja } from '../ninjas/buildNinja';
 import { addAccount, type Account, type DevState, type Notification } from '../state';
 
 const DAY = 86_400_000;

@@ -1,11 +1,11 @@
-import { requireItem, type CatalogItem, type Ups } from './catalog/items';
-import { fail } from './http/errors';
+import { requireItem, type CatalogItem, type Ups } from '../catalog/items';
+import { fail } from '../http/errors';
 import {
   ATTRIBUTE_KEYS,
   EMPTY_INVENTORY_NAME,
   type InventoryEntry,
   type NinjaRecord,
-} from './records';
+} from '../records';
 
 // Moves of items in and out of a ninja's inventory and equipment. Every operation checks all its
 // refusals on a draft first and only then writes, so a refused request leaves the ninja as it was.

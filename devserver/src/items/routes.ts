@@ -1,70 +1,17 @@
 import { Hono } from 'hono';
 import { itemById, type CatalogItem } from '../catalog/items';
-import { readJsonObject, type JsonObject } from '../http/body';
+import { readJsonObject } from '../http/body';
 import type { AppEnv, Deps } from '../http/env';
 import { fail } from '../http/errors';
+import { readCatalogEntry, readQuantity, readSlotKey } from '../http/fields';
 import { sessionGuard } from '../http/sessionGuard';
-import { discard, equip, sell, transfer, unequip } from '../inventory';
-import { NINJA_SLOT_KEYS, type NinjaRecord, type NinjaSlotKey } from '../records';
-import type { Account, DevState } from '../state';
+import { actingNinja, ninjaInSlot, requireFree } from '../ninjas/acting';
+import { discard, equip, sell, transfer, unequip } from './inventory';
 
 const RYOU = new Intl.NumberFormat('pt-BR');
-const BAD_QUANTITY = 'A quantidade deve ser um numero inteiro maior que zero.';
 
 function catalogItem(value: unknown): CatalogItem {
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) fail(400, 'Item invalido.');
-  const item = itemById(value);
-  if (!item) fail(404, 'Item nao encontrado.');
-  return item;
-}
-
-// Only JSON whole numbers: "3", 2.5, 0, -1 and numbers past the safe range are all refused.
-function quantity(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1) fail(400, BAD_QUANTITY);
-  return value;
-}
-
-function ownerOf(state: DevState, idNinja: string): Account | undefined {
-  for (const account of state.accounts.values()) {
-    if (account.slots.some((ninja) => ninja !== null && String(ninja.idNinja) === idNinja)) return account;
-  }
-  return undefined;
-}
-
-/**
- * The ninja whose items the request changes: always the active one. A body may also name it by
- * `idNinja`, as the client knows it; a ninja of another account is refused outright.
- */
-function actingNinja(state: DevState, account: Account, body: JsonObject): NinjaRecord {
-  const active = account.slots[0];
-  if (body.idNinja !== undefined) {
-    const id = body.idNinja;
-    if (typeof id !== 'number' && typeof id !== 'string') fail(400, 'Ninja invalido.');
-    const owner = ownerOf(state, String(id));
-    if (!owner) fail(404, 'Ninja nao encontrado.');
-    if (owner.id !== account.id) fail(403, 'Este ninja pertence a outra conta.');
-    if (!active || String(active.idNinja) !== String(id)) {
-      fail(400, 'Apenas o personagem principal pode mexer nos itens. Troque de personagem primeiro.');
-    }
-  }
-  if (!active) fail(400, 'Voce nao tem um personagem principal.');
-  return active;
-}
-
-// A ninja away on a mission or training can't trade or change its gear; throwing things away is fine.
-function requireFree(ninja: NinjaRecord): void {
-  if (ninja.state !== 'Livre') fail(400, `${ninja.name} esta ocupado: ${ninja.state}.`);
-}
-
-function slotKey(value: unknown, message: string): NinjaSlotKey {
-  if (!NINJA_SLOT_KEYS.includes(value as NinjaSlotKey)) fail(400, message);
-  return value as NinjaSlotKey;
-}
-
-function ninjaIn(account: Account, key: NinjaSlotKey, message: string): NinjaRecord {
-  const ninja = account.slots[NINJA_SLOT_KEYS.indexOf(key)];
-  if (!ninja) fail(400, message);
-  return ninja;
+  return readCatalogEntry(value, itemById, { invalid: 'Item invalido.', missing: 'Item nao encontrado.' });
 }
 
 export function itemRoutes(deps: Deps): Hono<AppEnv> {
@@ -77,7 +24,7 @@ export function itemRoutes(deps: Deps): Hono<AppEnv> {
     if (action !== 'sell' && action !== 'delete') fail(400, 'Acao de item invalida.');
     const ninja = actingNinja(deps.state, c.get('account'), body);
     const item = catalogItem(body.idItem);
-    const amount = quantity(body.amount);
+    const amount = readQuantity(body.amount);
     if (action === 'sell') {
       requireFree(ninja);
       const paid = sell(ninja, item, amount);
@@ -107,13 +54,13 @@ export function itemRoutes(deps: Deps): Hono<AppEnv> {
   routes.post('/user/transfer-item', guard, async (c) => {
     const body = await readJsonObject(c);
     const account = c.get('account');
-    const sourceKey = slotKey(body.sourceNinjaKey, 'Personagem de origem invalido.');
-    const targetKey = slotKey(body.targetNinjaKey, 'Personagem de destino invalido.');
+    const sourceKey = readSlotKey(body.sourceNinjaKey, 'Personagem de origem invalido.');
+    const targetKey = readSlotKey(body.targetNinjaKey, 'Personagem de destino invalido.');
     if (sourceKey === targetKey) fail(400, 'Escolha outro personagem como destino.');
-    const from = ninjaIn(account, sourceKey, 'Nao ha personagem no slot de origem.');
-    const to = ninjaIn(account, targetKey, 'Nao ha personagem no slot de destino.');
+    const from = ninjaInSlot(account, sourceKey, 'Nao ha personagem no slot de origem.');
+    const to = ninjaInSlot(account, targetKey, 'Nao ha personagem no slot de destino.');
     const item = catalogItem(body.idItem);
-    const count = quantity(body.quantity);
+    const count = readQuantity(body.quantity);
     requireFree(from);
     requireFree(to);
     transfer(from, to, item, count);

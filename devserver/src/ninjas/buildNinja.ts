@@ -1,6 +1,6 @@
-import { requireItem } from './catalog/items';
-import { learntJutsus } from './catalog/jutsus';
-import { applyUps, buildInventory } from './inventory';
+import { requireItem } from '../catalog/items';
+import { learntJutsus } from '../catalog/jutsus';
+import { applyUps, buildInventory } from '../items/inventory';
 import {
   ATTRIBUTE_KEYS,
   EQUIPMENT_SLOTS,
@@ -10,7 +10,7 @@ import {
   type EquipmentSlot,
   type ItemEntry,
   type NinjaRecord,
-} from './records';
+} from '../records';
 
 type CopiedNinjaFacts =
   | 'idNinja' | 'name' | 'clan' | 'level' | 'xpCurrent' | 'xpNextFix' | 'patent' | 'patentLvl' | 'village' | 'ryou'

@@ -1,12 +1,12 @@
-import { appearanceByKey } from './catalog/appearances';
-import { clanByName, CLANS, STANDARD_CHAKRA, type CatalogClan } from './catalog/clans';
-import type { Deps } from './http/env';
-import { fail } from './http/errors';
-import type { JsonObject } from './http/body';
-import { buildNinja } from './ninjas';
-import { CHAKRA_NATURES, type ChakraNature, type NinjaRecord } from './records';
-import type { Account, DevState, Session } from './state';
-import { ninjaNameKey, ninjaNameProblem } from './validation';
+import { appearanceByKey } from '../catalog/appearances';
+import { clanByName, CLANS, STANDARD_CHAKRA, type CatalogClan } from '../catalog/clans';
+import type { Deps } from '../http/env';
+import { fail } from '../http/errors';
+import type { JsonObject } from '../http/body';
+import { buildNinja } from './buildNinja';
+import { CHAKRA_NATURES, type ChakraNature, type NinjaRecord } from '../records';
+import type { Account, DevState, Session } from '../state';
+import { ninjaNameKey, ninjaNameProblem } from '../validation';
 
 export const CLAN_DRAW_SIZE = 3;
 export const DAY_MS = 86_400_000;

@@ -3,7 +3,7 @@ import { clanRecord } from '../catalog/clans';
 import { readJsonObject } from '../http/body';
 import type { AppEnv, Deps } from '../http/env';
 import { sessionGuard } from '../http/sessionGuard';
-import { createNinja, deleteActiveNinja, drawClans, requireFreeSlot } from '../newNinja';
+import { createNinja, deleteActiveNinja, drawClans, requireFreeSlot } from './newNinja';
 
 export function ninjaRoutes(deps: Deps): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
