@@ -97,10 +97,11 @@ export function findAccountByEmail(state: DevState, email: string): Account | un
   return undefined;
 }
 
+/** The account that uses the name now, or gave it up: a given-up name stays its old holder's. */
 export function findAccountByUsername(state: DevState, username: string): Account | undefined {
   const wanted = username.toLowerCase();
   for (const account of state.accounts.values()) {
-    if (account.username.toLowerCase() === wanted) return account;
+    if (account.username.toLowerCase() === wanted || account.username_old?.toLowerCase() === wanted) return account;
   }
   return undefined;
 }

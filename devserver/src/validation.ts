@@ -49,11 +49,15 @@ const NINJA_NAME = /^[A-Za-z\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u00FF0-9._ -]*$/;
 export const NINJA_NAME_RULE =
   'O nome deve ter entre 3 e 25 caracteres e pode conter apenas letras, numeros, espaco em branco, hifen -, ponto final . e underline _.';
 
+export const NINJA_NAME_BLANK = 'O nome do personagem nao pode ter apenas espacos em branco.';
+
 /** The refusal for a ninja name exactly as typed (spaces around it count), or null. */
 export function ninjaNameProblem(name: string): string | null {
   if (name.length < NINJA_NAME_MIN || name.length > NINJA_NAME_MAX || !NINJA_NAME.test(name)) {
     return NINJA_NAME_RULE;
   }
+  // Blanks alone would all share one key, so the first would take every other blank name.
+  if (name.trim() === '') return NINJA_NAME_BLANK;
   return null;
 }
 

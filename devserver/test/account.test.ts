@@ -43,6 +43,25 @@ describe('edit-account', () => {
     assert.equal((await logged(h, auth)).username, 'sombra_da_folha');
   });
 
+  it('keeps a given-up user name from other accounts, in a change and in a registration', async () => {
+    const { h, auth } = await demo();
+    assert.equal((await edit(h, auth, { username: 'sombra_da_folha' })).status, 200);
+    const rival = await signIn(h, RIVAL_EMAIL);
+    const taken = await edit(h, rival, { username: 'demo_ninja' });
+    assert.equal(taken.status, 400);
+    assert.match(taken.json.message, /em uso/);
+    assert.equal((await logged(h, rival)).username, 'rival_shinobi');
+
+    const email = 'novata@kessuratenmok.dev';
+    const code = await requestCode(h, email);
+    const verified = await call(h, 'POST', '/api/auth/verify-code', { body: { email, code } });
+    const registered = await call(h, 'POST', '/api/register', {
+      body: { registrationToken: verified.json.registrationToken, username: 'demo_ninja', avatar: 'dragao_azul' },
+    });
+    assert.equal(registered.status, 400);
+    assert.match(registered.json.message, /em uso/);
+  });
+
   const refusedNames: [string, unknown, RegExp][] = [
     ['too short', 'ab', /entre 3 e 20/],
     ['with capitals', 'Sombra', /minuscula/],

@@ -5,7 +5,7 @@ import { CLANS, clanByName } from '../src/catalog/clans';
 import { itemByName } from '../src/catalog/items';
 import { RIVAL_EMAIL } from '../src/demo/demoData';
 import { CHAKRA_NATURES } from '../src/records';
-import { NINJA_NAME_RULE } from '../src/validation';
+import { NINJA_NAME_BLANK, NINJA_NAME_RULE } from '../src/validation';
 import { call, harness, logged, post, signIn, signUp, START, type Credentials, type Harness } from './helpers';
 
 const roll = (h: Harness, auth: Credentials) => post(h, auth, '/api/roll-clan', {});
@@ -107,6 +107,16 @@ describe('new-ninja: the name rule', () => {
       }
       assert.equal(answer.status, 200, answer.text);
       assert.equal((await logged(h, auth)).ninja1.name, name, 'kept exactly as sent');
+    });
+  }
+
+  for (const name of ['   ', ' '.repeat(25)]) {
+    it(`refuses a name of ${name.length} blanks, so blank names can't take each other's place`, async () => {
+      const { h, auth } = await newcomer();
+      const answer = await create(h, auth, await form(h, auth, { name }));
+      assert.equal(answer.status, 400);
+      assert.equal(answer.json.message, NINJA_NAME_BLANK);
+      assert.equal((await logged(h, auth)).ninjas, 0);
     });
   }
 
