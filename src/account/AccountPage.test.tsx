@@ -398,7 +398,7 @@ describe('against the game server', () => {
     expect(pickerShows()).toBe('Mireya Kotsuzumi Kotsuzumi - Nivel 9');
   });
 
-  it('signs out: the server session ends, "/login" opens with clearCache and the old push key is gone', async () => {
+  it('signs out: the server session ends, "/login" opens with clearCache and both push keys are gone', async () => {
     const dev = startGameServer();
     memorySecureStore.entries.set('expoPushToken', 'antigo');
     memorySecureStore.entries.set('fcmToken', 'atual');
@@ -409,7 +409,7 @@ describe('against the game server', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/login'));
     expect(view.getSearchParams()).toEqual({ clearCache: 'true' });
     expect(dev.state.sessions.size).toBe(0);
-    expect([...memorySecureStore.entries.keys()]).toEqual(['fcmToken']);
+    expect([...memorySecureStore.entries.keys()]).toEqual([]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
@@ -21,8 +22,8 @@ import { failureMessageOf, messageOf } from '@/session/answers';
 import { useImmediateSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
 import { readText, type NinjaSlot } from '@/session/records';
-import { deleteKeychain, KEYCHAIN_KEYS } from '@/session/secureStore';
-import { authFetch, clearAuthSession, readJsonSafely } from '@/session/serverClient';
+import { authFetch, readJsonSafely } from '@/session/serverClient';
+import { signOut } from '@/session/signOut';
 import { contentPictureUrl } from '@/session/settings';
 
 import { accountSummaryContent, isPresent } from './accountSummary';
@@ -91,6 +92,7 @@ function OnceOnlyField({
 
 export default function AccountPage() {
   const router = useRouter();
+  const queryClient = useQueryClient();
   const { user, isLoading, refreshUser } = userKT();
   useImmediateSessionGuard({ user, isLoading });
   const { width, height } = useWindowDimensions();
@@ -183,14 +185,7 @@ export default function AccountPage() {
 
   async function handleLogout() {
     try {
-      await authFetch('user/logout', { method: 'POST', body: {} });
-    } catch {
-      // The server ends a forgotten session on its own; signing out goes on without it.
-    }
-    try {
-      await clearAuthSession();
-      await deleteKeychain(KEYCHAIN_KEYS.legacyPushToken);
-      router.replace({ pathname: '/login', params: { clearCache: 'true' } });
+      await signOut(queryClient, () => router.replace({ pathname: '/login', params: { clearCache: 'true' } }));
     } catch {
       showAlert('Erro', 'Falha ao sair da conta');
     }

@@ -1,0 +1,85 @@
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import AccountPage from '@/account/AccountPage';
+import LoginScreen from '@/account/LoginScreen';
+import { createDevServer } from '@devserver/app';
+import { DEMO_ACCOUNT_ID, RIVAL_ACCOUNT_ID, RIVAL_EMAIL } from '@devserver/demo/demoData';
+import { openSession } from '@devserver/sessions';
+import { pushPlatform, VALID_PUSH_TOKEN } from '@/notifications/testing/fakePushPlatform';
+import { installFakeWebSocket } from '@/notifications/testing/fakeWebSocket';
+import { installAppServer, type FakeServer } from '@/test/fakeServer';
+import { memorySecureStore } from '@/test/memorySecureStore';
+import { renderRoutes, watchAlerts } from '@/test/renderRouter';
+
+jest.mock('expo-notifications', () => jest.requireActual('@/notifications/testing/fakePushPlatform').expoNotificationsFake);
+
+const routes = { account: AccountPage, login: LoginScreen };
+
+let server: FakeServer | undefined;
+let alerts: ReturnType<typeof watchAlerts>;
+let restoreWebSocket: () => void;
+
+beforeEach(() => {
+  pushPlatform.reset();
+  alerts = watchAlerts();
+  restoreWebSocket = installFakeWebSocket();
+});
+afterEach(() => {
+  server?.restore();
+  server = undefined;
+  alerts.restore();
+  restoreWebSocket();
+});
+
+async function mailedCode(dev: ReturnType<typeof createDevServer>, email: string): Promise<string> {
+  const response = await dev.app.fetch(new Request(`http://127.0.0.1/dev/mailbox?email=${encodeURIComponent(email)}`));
+  const mailbox = (await response.json()) as { messages: { kind: string; code?: string }[] };
+  const code = mailbox.messages.filter((message) => message.kind === 'code').pop()?.code;
+  if (!code) throw new Error('no code mailed');
+  return code;
+}
+
+describe('signing out', () => {
+  it('lets the next account on the device save the unchanged push token for itself', async () => {
+    const dev = createDevServer({ log: () => undefined });
+    const session = openSession(dev.state, DEMO_ACCOUNT_ID, Date.now());
+    memorySecureStore.entries.set('userSession', session.id);
+    memorySecureStore.entries.set('csrfToken', session.csrfToken);
+    // The first player saved this device's token earlier.
+    memorySecureStore.entries.set('fcmToken', VALID_PUSH_TOKEN);
+    dev.state.accounts.get(DEMO_ACCOUNT_ID)!.pushTokens.push(VALID_PUSH_TOKEN);
+    server = installAppServer(dev.app.fetch);
+    const view = renderRoutes(routes, '/account');
+
+    await screen.findByText('@demo_ninja');
+    fireEvent.press(screen.getByRole('button', { name: 'Sair da conta' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+
+    fireEvent.changeText(screen.getByLabelText('Email'), RIVAL_EMAIL);
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar codigo de acesso' }));
+    fireEvent.changeText(await screen.findByLabelText('Codigo de acesso'), await mailedCode(dev, RIVAL_EMAIL));
+    fireEvent.press(screen.getByRole('button', { name: 'Verificar codigo' }));
+
+    await waitFor(() => expect(view.getPathname()).toBe('/account'));
+    await waitFor(() => expect(server!.requestsTo('system/save-push-token')).toHaveLength(1));
+    expect(dev.state.accounts.get(RIVAL_ACCOUNT_ID)!.pushTokens).toContain(VALID_PUSH_TOKEN);
+    expect(memorySecureStore.entries.get('fcmToken')).toBe(VALID_PUSH_TOKEN);
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it('drops the signed-out player\'s record from memory', async () => {
+    const dev = createDevServer({ log: () => undefined });
+    const session = openSession(dev.state, DEMO_ACCOUNT_ID, Date.now());
+    memorySecureStore.entries.set('userSession', session.id);
+    memorySecureStore.entries.set('csrfToken', session.csrfToken);
+    server = installAppServer(dev.app.fetch);
+    const view = renderRoutes(routes, '/account');
+
+    await screen.findByText('@demo_ninja');
+    fireEvent.press(screen.getByRole('button', { name: 'Sair da conta' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    expect(view.queryClient.getQueryCache().getAll()).toEqual([]);
+    expect(dev.state.sessions.size).toBe(0);
+    expect(alerts.shown).toEqual([]);
+  });
+});
