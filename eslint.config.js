@@ -13,6 +13,18 @@ const kitOnlyControls = {
   ],
 };
 
+// The kit is the bottom layer: controls know no session, screen or service, so no feature can form a cycle through it.
+const featureFolders = ['session', 'shell', 'account', 'ninja', 'progression', 'items', 'notifications'];
+const kitKeepsToItself = {
+  patterns: [
+    {
+      group: featureFolders.flatMap((folder) => [`@/${folder}`, `@/${folder}/**`]),
+      message: 'The kit takes nothing from feature folders; let the caller pass it in (see ScrollerRefreshProvider).',
+    },
+    { group: ['../*'], message: 'The kit imports only its own files.' },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -29,5 +41,17 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/kit/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { 'no-restricted-imports': ['error', kitOnlyControls] },
+  },
+  {
+    files: ['src/kit/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', kitKeepsToItself] },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    settings: {
+      // The "@/" alias is only known to the TypeScript resolver; without it every cycle through the alias goes unseen.
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
 ]);

@@ -1,16 +1,19 @@
 import { act, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { RefreshControl, Text } from 'react-native';
-
-import { refreshUser } from '@/session/loggedUser';
 
 import { FlatList } from './FlatList';
 import { palette } from './palette';
+import { ScrollerRefreshProvider } from './ScrollerRefreshProvider';
 import { ScrollView } from './ScrollView';
 import { renderWithQueryClient } from './testHelpers';
 
-jest.mock('@/session/loggedUser', () => ({ refreshUser: jest.fn() }));
-const mockedRefreshUser = jest.mocked(refreshUser);
+const rootRefresh = jest.fn();
+
+/** Renders under the refresh action that the root places, as in the app. */
+function renderUnderRoot(ui: ReactElement) {
+  return renderWithQueryClient(<ScrollerRefreshProvider refresh={rootRefresh}>{ui}</ScrollerRefreshProvider>);
+}
 
 type ScrollerProps = { onRefreshCustom?: () => unknown; style?: object; testID?: string };
 
@@ -47,39 +50,45 @@ describe.each([
   ['ScrollView', ScrollViewWithContent],
   ['FlatList', FlatListWithContent],
 ])('%s', (_name, Scroller) => {
-  beforeEach(() => mockedRefreshUser.mockReset());
+  beforeEach(() => rootRefresh.mockReset());
 
-  it('reloads the logged user with the app query client when pulled down, with a black indicator', async () => {
+  it("runs the root's refresh action when pulled down, with a black indicator", async () => {
     const reload = deferred();
-    mockedRefreshUser.mockReturnValue(reload.promise);
-    const { queryClient } = renderWithQueryClient(<Scroller />);
+    rootRefresh.mockReturnValue(reload.promise);
+    renderUnderRoot(<Scroller />);
     expect(indicator().props).toMatchObject({ refreshing: false, colors: ['#000000'], tintColor: '#000000' });
 
     await pullDown();
-    expect(mockedRefreshUser).toHaveBeenCalledWith(queryClient);
+    expect(rootRefresh).toHaveBeenCalledTimes(1);
     expect(indicator().props.refreshing).toBe(true);
 
     await act(async () => reload.resolve());
     expect(indicator().props.refreshing).toBe(false);
   });
 
-  it("runs the caller's own refresh action instead of reloading the user", async () => {
+  it("runs the caller's own refresh action instead of the root's", async () => {
     const handleRefresh = jest.fn().mockResolvedValue(undefined);
-    renderWithQueryClient(<Scroller onRefreshCustom={handleRefresh} />);
+    renderUnderRoot(<Scroller onRefreshCustom={handleRefresh} />);
     await pullDown();
     expect(handleRefresh).toHaveBeenCalledTimes(1);
-    expect(mockedRefreshUser).not.toHaveBeenCalled();
+    expect(rootRefresh).not.toHaveBeenCalled();
     expect(indicator().props.refreshing).toBe(false);
   });
 
   it('ends the indicator without a word when the refresh fails', async () => {
     const reload = deferred();
-    renderWithQueryClient(<Scroller onRefreshCustom={() => reload.promise} />);
+    renderUnderRoot(<Scroller onRefreshCustom={() => reload.promise} />);
     await pullDown();
     expect(indicator().props.refreshing).toBe(true);
     await act(async () => reload.reject(new Error('Network request failed')));
     expect(indicator().props.refreshing).toBe(false);
     expect(screen.getByText('Conteudo')).toBeOnTheScreen();
+  });
+
+  it('ends the indicator at once when no root action is placed and the screen gives none', async () => {
+    renderWithQueryClient(<Scroller />);
+    await pullDown();
+    expect(indicator().props.refreshing).toBe(false);
   });
 
   it("keeps its background and side margins over the caller's style", () => {

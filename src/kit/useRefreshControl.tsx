@@ -1,28 +1,27 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { refreshUser } from '@/session/loggedUser';
+import { useDefaultRefresh, type RefreshAction } from './ScrollerRefreshProvider';
 
 const INDICATOR_COLOR = '#000000';
 
-export type RefreshAction = () => unknown;
+export type { RefreshAction } from './ScrollerRefreshProvider';
 
-/** The pull-to-refresh control of the kit's scrollers: the caller's action, or else the logged user's reload. */
+/** The pull-to-refresh control of the kit's scrollers: the caller's action, or else the one the root placed. */
 export function useRefreshControl(onRefreshCustom: RefreshAction | undefined) {
-  const queryClient = useQueryClient();
+  const defaultRefresh = useDefaultRefresh();
   const [refreshing, setRefreshing] = useState(false);
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await (onRefreshCustom ? onRefreshCustom() : refreshUser(queryClient));
+      await (onRefreshCustom ?? defaultRefresh)?.();
     } catch {
       // A failed pull is not reported; the next pull tries again.
     } finally {
       setRefreshing(false);
     }
-  }, [onRefreshCustom, queryClient]);
+  }, [onRefreshCustom, defaultRefresh]);
 
   return (
     <RefreshControl

@@ -1,6 +1,6 @@
-import type { RefreshAction } from './useRefreshControl';
+import type { RefreshAction } from './ScrollerRefreshProvider';
 
-export type { RefreshAction } from './useRefreshControl';
+export type { RefreshAction } from './ScrollerRefreshProvider';
 
 // Browsers have no pull gesture, and react-native-web's RefreshControl would wrap the scroller in a second copy of
 // its style, doubling the side margins.

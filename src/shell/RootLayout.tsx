@@ -4,11 +4,14 @@ import { NavigationBar } from 'expo-navigation-bar';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppTimer, KitHost, palette, PushNotification } from '@/kit';
+import { KitHost, palette, ScrollerRefreshProvider } from '@/kit';
+import AppTimer from '@/notifications/AppTimer';
+import PushNotification from '@/notifications/PushNotification';
+import { refreshUser } from '@/session/loggedUser';
 import { settingsResult } from '@/session/settings';
 
 import { createQueryClient } from './queryClient';
@@ -24,6 +27,7 @@ const FONTS = {
 
 export default function RootLayout() {
   const [queryClient] = useState(createQueryClient);
+  const reloadLoggedUser = useCallback(() => refreshUser(queryClient), [queryClient]);
   // Dark and light share one palette, so the scheme is read but changes nothing.
   useColorScheme();
   const [fontsLoaded, fontError] = useFonts(FONTS);
@@ -37,26 +41,28 @@ export default function RootLayout() {
 
   return (
     <QueryClientProvider client={queryClient}>
-      <SafeAreaProvider>
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.root}>
-          <StatusBar style="auto" />
-          <NavigationBar style="auto" />
-          {settingsResult.ok ? (
-            <>
-              <Stack screenOptions={{ ...stackScreenOptions, headerShown: false }}>
-                <Stack.Screen name="(public)" />
-                <Stack.Screen name="(authenticated)" />
-                <Stack.Screen name="(authenticated-ninja)" />
-              </Stack>
-              <AppTimer />
-              <PushNotification />
-            </>
-          ) : (
-            <SettingsErrorScreen problems={settingsResult.problems} />
-          )}
-          <KitHost />
-        </SafeAreaView>
-      </SafeAreaProvider>
+      <ScrollerRefreshProvider refresh={reloadLoggedUser}>
+        <SafeAreaProvider>
+          <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.root}>
+            <StatusBar style="auto" />
+            <NavigationBar style="auto" />
+            {settingsResult.ok ? (
+              <>
+                <Stack screenOptions={{ ...stackScreenOptions, headerShown: false }}>
+                  <Stack.Screen name="(public)" />
+                  <Stack.Screen name="(authenticated)" />
+                  <Stack.Screen name="(authenticated-ninja)" />
+                </Stack>
+                <AppTimer />
+                <PushNotification />
+              </>
+            ) : (
+              <SettingsErrorScreen problems={settingsResult.problems} />
+            )}
+            <KitHost />
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </ScrollerRefreshProvider>
     </QueryClientProvider>
   );
 }

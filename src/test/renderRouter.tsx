@@ -3,7 +3,8 @@ import { act, renderRouter, type MockContextConfig } from 'expo-router/testing-l
 import type { ReactNode } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
-import { KitHost } from '@/kit';
+import { KitHost, ScrollerRefreshProvider } from '@/kit';
+import { refreshUser } from '@/session/loggedUser';
 import { createQueryClient } from '@/shell/queryClient';
 
 export type ShownAlert = { title: string; message?: string; buttons?: AlertButton[] };
@@ -35,10 +36,11 @@ export function createTestQueryClient(): QueryClient {
 
 /** Renders routes as the app does: a fresh query cache and the kit's hosts around the router. */
 export function renderRoutes(routes: MockContextConfig, initialUrl: string, queryClient = createTestQueryClient()) {
+  const reloadLoggedUser = () => refreshUser(queryClient);
   function Providers({ children }: { children: ReactNode }) {
     return (
       <QueryClientProvider client={queryClient}>
-        {children}
+        <ScrollerRefreshProvider refresh={reloadLoggedUser}>{children}</ScrollerRefreshProvider>
         <KitHost />
       </QueryClientProvider>
     );
