@@ -1,4 +1,4 @@
-import { resolveSettings } from './settings';
+import { contentPictureUrl, isPictureKey, resolveSettings, type BuildKind } from './settings';
 
 const https = {
   apiBaseUrl: 'https://game.example/api/',
@@ -6,9 +6,14 @@ const https = {
   websiteBaseUrl: 'https://game.example',
 };
 
+const androidDevelopment: BuildKind = { isDevelopmentBuild: true, isWebBuild: false };
+const androidRelease: BuildKind = { isDevelopmentBuild: false, isWebBuild: false };
+const webDevelopment: BuildKind = { isDevelopmentBuild: true, isWebBuild: true };
+const webProduction: BuildKind = { isDevelopmentBuild: false, isWebBuild: true };
+
 describe('resolveSettings', () => {
   it('uses the local game server by default in a development build', () => {
-    expect(resolveSettings({}, true)).toEqual({
+    expect(resolveSettings({}, androidDevelopment)).toEqual({
       ok: true,
       settings: {
         apiBaseUrl: 'http://127.0.0.1:4000/api/',
@@ -19,22 +24,47 @@ describe('resolveSettings', () => {
   });
 
   it.each([
-    ['https in a release build', https, false, true],
-    ['http loopback in a development build', { apiBaseUrl: 'http://127.9.0.1:4000/api/' }, true, true],
-    ['http localhost in a development build', { apiBaseUrl: 'http://localhost:4000/api/' }, true, true],
-    ['http [::1] in a development build', { apiBaseUrl: 'http://[::1]:4000/api/' }, true, true],
-    ["http to the emulator's host alias", { apiBaseUrl: 'http://10.0.2.2:4000/api/' }, true, true],
-    ['http loopback in a release build', {}, false, false],
-    ['http to another host in a development build', { apiBaseUrl: 'http://192.168.0.5:4000/api/' }, true, false],
-    ['a host that only starts like loopback', { apiBaseUrl: 'http://127.0.0.1.evil.example/api/' }, true, false],
-    ['an API base without the final slash', { apiBaseUrl: 'https://game.example/api' }, false, false],
-    ['a relative API base', { ...https, apiBaseUrl: '/api/' }, false, false],
-    ['a base with user info', { ...https, apiBaseUrl: 'https://user@game.example/api/' }, false, false],
-    ['another scheme', { ...https, contentBaseUrl: 'ftp://cdn.example/' }, false, false],
-    ['a malformed address', { ...https, websiteBaseUrl: 'https://exa mple.com' }, false, false],
-  ])('%s', (_case, raw, isDevelopmentBuild, ok) => {
-    const result = resolveSettings(raw, isDevelopmentBuild);
+    ['https in a release build', https, androidRelease, true],
+    ['http loopback in a development build', { apiBaseUrl: 'http://127.9.0.1:4000/api/' }, androidDevelopment, true],
+    ['http localhost in a development build', { apiBaseUrl: 'http://localhost:4000/api/' }, androidDevelopment, true],
+    ['http [::1] in a development build', { apiBaseUrl: 'http://[::1]:4000/api/' }, androidDevelopment, true],
+    ["http to the emulator's host alias", { apiBaseUrl: 'http://10.0.2.2:4000/api/' }, androidDevelopment, true],
+    ['http loopback in a release build', {}, androidRelease, false],
+    ['http loopback in a production web export', {}, webProduction, true],
+    ['http localhost in a production web export', { apiBaseUrl: 'http://localhost:4000/api/' }, webProduction, true],
+    ['http loopback in a development web build', {}, webDevelopment, true],
+    ["http to the emulator's alias in a production web export", { apiBaseUrl: 'http://10.0.2.2:4000/api/' }, webProduction, false],
+    ['http to another host in a production web export', { apiBaseUrl: 'http://192.168.0.5:4000/api/' }, webProduction, false],
+    ['http to another host in a development build', { apiBaseUrl: 'http://192.168.0.5:4000/api/' }, androidDevelopment, false],
+    ['a host that only starts like loopback', { apiBaseUrl: 'http://127.0.0.1.evil.example/api/' }, webProduction, false],
+    ['an API base without the final slash', { apiBaseUrl: 'https://game.example/api' }, androidRelease, false],
+    ['a relative API base', { ...https, apiBaseUrl: '/api/' }, androidRelease, false],
+    ['a base with user info', { ...https, apiBaseUrl: 'https://user@game.example/api/' }, androidRelease, false],
+    ['another scheme', { ...https, contentBaseUrl: 'ftp://cdn.example/' }, androidRelease, false],
+    ['a malformed address', { ...https, websiteBaseUrl: 'https://exa mple.com' }, androidRelease, false],
+  ])('%s', (_case, raw, build, ok) => {
+    const result = resolveSettings(raw, build);
     expect(result.ok).toBe(ok);
     if (!result.ok) expect(result.problems.length).toBeGreaterThan(0);
+  });
+});
+
+describe('contentPictureUrl', () => {
+  it('encodes the key so that it only names a file in its folder', () => {
+    expect(contentPictureUrl('items', '../x y')).toBe('http://127.0.0.1:4000/content/items/..%2Fx%20y.webp');
+  });
+
+  it.each([
+    ['half of an emoji', 'ninja\ud83d'],
+    ['a lone low surrogate', '\udc00abc'],
+    ['an empty key', ''],
+  ])('gives no address for %s', (_case, key) => {
+    expect(isPictureKey(key)).toBe(false);
+    expect(contentPictureUrl('profilesNinjas', key)).toBeUndefined();
+  });
+
+  it('takes a whole emoji', () => {
+    expect(isPictureKey('ninja\ud83d\ude00')).toBe(true);
+    expect(contentPictureUrl('items', '\ud83d\ude00')).toBe('http://127.0.0.1:4000/content/items/%F0%9F%98%80.webp');
   });
 });

@@ -1,4 +1,5 @@
 // The three base addresses are inlined by Expo at build time; this is the only module that reads them.
+import { Platform } from 'react-native';
 
 export type AppSettings = {
   apiBaseUrl: string;
@@ -44,26 +45,38 @@ export function isLocalHost(host: string): boolean {
   );
 }
 
-function checkBase(label: string, text: string, isDevelopmentBuild: boolean, mustEndWithSlash: boolean): string | null {
+/** Hosts that name the machine itself: traffic to them never leaves it. */
+export function isLoopbackHost(host: string): boolean {
+  return isLocalHost(host) && host !== '10.0.2.2';
+}
+
+/** Which builds take plain http: development builds to local hosts; any web build to loopback. */
+export type BuildKind = { isDevelopmentBuild: boolean; isWebBuild: boolean };
+
+function allowsPlainHttp(host: string, build: BuildKind): boolean {
+  return (build.isDevelopmentBuild && isLocalHost(host)) || (build.isWebBuild && isLoopbackHost(host));
+}
+
+function checkBase(label: string, text: string, build: BuildKind, mustEndWithSlash: boolean): string | null {
   const parsed = parseBaseUrl(text);
   if (!parsed) return `${label}: endereco invalido (${text || 'vazio'}).`;
   if (mustEndWithSlash && !text.endsWith('/')) return `${label}: o endereco precisa terminar com "/".`;
-  if (parsed.scheme === 'http' && !(isDevelopmentBuild && isLocalHost(parsed.host))) {
+  if (parsed.scheme === 'http' && !allowsPlainHttp(parsed.host, build)) {
     return `${label}: http so e aceito em builds de desenvolvimento e para o proprio aparelho (${text}).`;
   }
   return null;
 }
 
-export function resolveSettings(raw: RawSettings, isDevelopmentBuild: boolean): SettingsResult {
+export function resolveSettings(raw: RawSettings, build: BuildKind): SettingsResult {
   const settings: AppSettings = {
     apiBaseUrl: raw.apiBaseUrl || DEFAULT_SETTINGS.apiBaseUrl,
     contentBaseUrl: raw.contentBaseUrl || DEFAULT_SETTINGS.contentBaseUrl,
     websiteBaseUrl: raw.websiteBaseUrl || DEFAULT_SETTINGS.websiteBaseUrl,
   };
   const problems = [
-    checkBase('EXPO_PUBLIC_API_BASE_URL', settings.apiBaseUrl, isDevelopmentBuild, true),
-    checkBase('EXPO_PUBLIC_CONTENT_BASE_URL', settings.contentBaseUrl, isDevelopmentBuild, false),
-    checkBase('EXPO_PUBLIC_WEBSITE_BASE_URL', settings.websiteBaseUrl, isDevelopmentBuild, false),
+    checkBase('EXPO_PUBLIC_API_BASE_URL', settings.apiBaseUrl, build, true),
+    checkBase('EXPO_PUBLIC_CONTENT_BASE_URL', settings.contentBaseUrl, build, false),
+    checkBase('EXPO_PUBLIC_WEBSITE_BASE_URL', settings.websiteBaseUrl, build, false),
   ].filter((problem): problem is string => problem !== null);
   return problems.length > 0 ? { ok: false, problems } : { ok: true, settings };
 }
@@ -74,7 +87,9 @@ export const settingsResult: SettingsResult = resolveSettings(
     contentBaseUrl: process.env.EXPO_PUBLIC_CONTENT_BASE_URL,
     websiteBaseUrl: process.env.EXPO_PUBLIC_WEBSITE_BASE_URL,
   },
-  __DEV__,
+  // The web build is a preview that runs beside the local game server, so loopback http stays on
+  // the machine there even in a production export; Android keeps the development-only rule.
+  { isDevelopmentBuild: __DEV__, isWebBuild: Platform.OS === 'web' },
 );
 
 /**
@@ -85,13 +100,31 @@ export const appSettings: AppSettings = settingsResult.ok
   ? settingsResult.settings
   : { apiBaseUrl: '', contentBaseUrl: '', websiteBaseUrl: '' };
 
+function encodedPictureKey(key: unknown): string | null {
+  if (typeof key !== 'string' || key === '') return null;
+  try {
+    return encodeURIComponent(key);
+  } catch {
+    // Half of an emoji (a lone surrogate) can't be encoded: such a key names no picture.
+    return null;
+  }
+}
+
+/** Whether a picture key from the server names a picture at all; callers show their fallback when not. */
+export function isPictureKey(key: unknown): key is string {
+  return encodedPictureKey(key) !== null;
+}
+
 /**
  * The address of a picture on the content server, such as "profilesUsers/<key>.webp". The key comes
- * from the server, so it is encoded: it can only name a file, never climb out of its folder.
+ * from the server, so it is encoded: it can only name a file, never climb out of its folder. A key
+ * that names no picture gives no address, so the picture view stays empty instead of failing.
  */
-export function contentPictureUrl(folder: string, key: string): string {
+export function contentPictureUrl(folder: string, key: string): string | undefined {
+  const encoded = encodedPictureKey(key);
+  if (encoded === null) return undefined;
   const base = appSettings.contentBaseUrl.replace(/\/+$/, '');
-  return `${base}/${folder}/${encodeURIComponent(key)}.webp`;
+  return `${base}/${folder}/${encoded}.webp`;
 }
 
 export function websiteUrl(page: 'terms' | 'privacy'): string {

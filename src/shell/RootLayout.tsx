@@ -20,6 +20,8 @@ import { stackScreenOptions } from './stackOptions';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+export { AppErrorScreen as ErrorBoundary } from './AppErrorScreen';
+
 const FONTS = {
   'Roboto-Regular': require('@assets/fonts/Roboto-Regular.ttf'),
   SorvekFont: require('@assets/fonts/SorvekFont.ttf'),
