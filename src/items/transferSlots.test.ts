@@ -38,7 +38,10 @@ describe('the source slot and the destinations of a transfer', () => {
       ['ninja3'],
     ],
     ['a record that doesn\'t hold the ninja offers nothing', buildPlayer({ ninja1: mireya, ninja2: kaito }), null, []],
-    ['active given as a text is not set', buildPlayer({ ninja1: tsubaru, ninja2: { ...mireya, active: 'true' as unknown as boolean } }), 'ninja1', []],
+    // Flags are tested for truth, as every other reader of the record does.
+    ['active given as a text is set', buildPlayer({ ninja1: tsubaru, ninja2: { ...mireya, active: 'true' as unknown as boolean } }), 'ninja1', ['ninja2']],
+    ['active given as 1 is set', buildPlayer({ ninja1: tsubaru, ninja2: { ...mireya, active: 1 as unknown as boolean } }), 'ninja1', ['ninja2']],
+    ['active given as 0 is not set', buildPlayer({ ninja1: tsubaru, ninja2: { ...mireya, active: 0 as unknown as boolean } }), 'ninja1', []],
   ])('%s', (_case, user, source, destinations) => {
     expect(findSourceSlot(user, tsubaru)).toBe(source);
     expect(listTransferDestinations(user, tsubaru).map((destination) => destination.slot)).toEqual(destinations);

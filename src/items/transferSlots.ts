@@ -1,4 +1,12 @@
-import { NINJA_SLOTS, readNinjaSlot, readText, type NinjaRecord, type NinjaSlot, type PlayerRecord } from '@/session/records';
+import {
+  NINJA_SLOTS,
+  readFlag,
+  readNinjaSlot,
+  readText,
+  type NinjaRecord,
+  type NinjaSlot,
+  type PlayerRecord,
+} from '@/session/records';
 
 export type TransferDestination = { slot: NinjaSlot; name: string };
 
@@ -29,7 +37,7 @@ export function listTransferDestinations(
   const sourceId = ninjaIdOf(ninja);
   return NINJA_SLOTS.flatMap((slot) => {
     const candidate = readNinjaSlot(user, slot);
-    if (slot === source || candidate?.active !== true || ninjaIdOf(candidate) === sourceId) return [];
+    if (slot === source || !readFlag(candidate?.active) || ninjaIdOf(candidate) === sourceId) return [];
     return [{ slot, name: readText(candidate.name) ?? '---' }];
   });
 }
