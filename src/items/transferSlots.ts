@@ -37,7 +37,7 @@ export function listTransferDestinations(
   const sourceId = ninjaIdOf(ninja);
   return NINJA_SLOTS.flatMap((slot) => {
     const candidate = readNinjaSlot(user, slot);
-    if (slot === source || !readFlag(candidate?.active) || ninjaIdOf(candidate) === sourceId) return [];
+    if (slot === source || !candidate || !readFlag(candidate.active) || ninjaIdOf(candidate) === sourceId) return [];
     return [{ slot, name: readText(candidate.name) ?? '---' }];
   });
 }
