@@ -112,7 +112,7 @@ describe('manager-item: sell', () => {
     ['an item id as text', { idItem: '203' }, 400, /Item invalido/],
     ['a fractional item id', { idItem: 203.5 }, 400, /Item invalido/],
     ['no item', {}, 400, /Item invalido/],
-    ['the action "buy"', { action: 'buy', idItem: id('Kunai de Treino') }, 400, /Acao de item invalida/],
+    ['the action "equip", which has a route of its own', { action: 'equip', idItem: id('Kunai de Treino') }, 400, /Acao de item invalida/],
     ['an unknown action', { action: 'steal', idItem: id('Kunai de Treino') }, 400, /Acao de item invalida/],
   ];
   for (const [what, body, status, message] of refusals) {

@@ -266,6 +266,41 @@ export const ITEMS: readonly CatalogItem[] = [
     { ...RAID, isSellable: true },
   ),
 
+  // The shop's dearest pieces: beyond a young ninja's purse.
+  GEAR({
+    idItem: 118,
+    name: 'Armadura do Guardiao de Basalto',
+    image: 'armadura_guardiao_basalto',
+    price: 28000,
+    rank: 'S',
+    equip: 'breastplate',
+    effects: [buff('dt', 12), buff('dn', 6)],
+    desc: 'Placas de pedra vulcanica presas por correntes; so os veteranos aguentam o peso.',
+    ups: { dt: 12, dn: 6 },
+  }),
+  GEAR({
+    idItem: 119,
+    name: 'Elmo de Chifre de Cervo Negro',
+    image: 'elmo_chifre_cervo_negro',
+    price: 14500,
+    rank: 'A',
+    equip: 'helmet',
+    effects: [buff('g', 4), buff('dg', 5)],
+    desc: 'Os chifres afastam as ilusoes de quem olha de frente.',
+    ups: { g: 4, dg: 5 },
+  }),
+  GEAR({
+    idItem: 120,
+    name: 'Anel da Estrela Cadente',
+    image: 'anel_estrela_cadente',
+    price: 36000,
+    rank: 'S',
+    equip: 'ring',
+    effects: [buff('n', 8), { type: 'stun', chance: 5 }],
+    desc: 'Feito de um fragmento caido do ceu na noite da fundacao da vila.',
+    ups: { n: 8 },
+  }),
+
   // Supplies: stack in one inventory slot up to maxQuantity.
   SUPPLY({
     idItem: 201,
@@ -380,6 +415,51 @@ export const ITEMS: readonly CatalogItem[] = [
       maxQuantity: 3,
     },
     { ...RAID, isTransferable: false },
+  ),
+
+  SUPPLY({
+    idItem: 212,
+    name: 'Pergaminho de Invocacao Menor',
+    image: 'pergaminho_invocacao_menor',
+    price: 9800,
+    rank: 'A',
+    effects: [{ type: 'utility', desc: 'Invoca um sapo mensageiro' }],
+    desc: 'Um contrato antigo, gasto nas bordas; cada uso apaga uma linha.',
+    maxQuantity: 3,
+  }),
+  SUPPLY({
+    idItem: 213,
+    name: 'Senbon de Aco Fino',
+    image: 'senbon_aco_fino',
+    price: 55,
+    rank: 'C',
+    effects: [{ type: 'dot_damage', value: 8 }],
+    desc: 'Agulhas finas que acham os pontos fracos da armadura.',
+    maxQuantity: 40,
+  }),
+  SUPPLY({
+    idItem: 214,
+    name: 'Veneno de Lirio Noturno',
+    image: 'veneno_lirio_noturno',
+    price: 750,
+    rank: 'B',
+    effects: [{ type: 'stat_debuff', attr: 'dt', value: 3 }],
+    desc: 'Passado na lamina, amolece a guarda do inimigo.',
+    maxQuantity: 5,
+  }),
+  // Handed out at the lantern festival; the shop shows it but no longer sells it.
+  SUPPLY(
+    {
+      idItem: 215,
+      name: 'Lanterna do Festival de Verao',
+      image: 'lanterna_festival_verao',
+      price: 0,
+      rank: 'D',
+      effects: [{ type: 'utility', desc: 'Lembranca do festival' }],
+      desc: 'Papel vermelho e uma vela curta; so se ganha no festival.',
+      maxQuantity: 1,
+    },
+    { buy: false, raid: false, isSellable: false, isStealable: false, isTransferable: true },
   ),
 
   // Raid materials: loot with no use of its own yet.

@@ -1,3 +1,5 @@
+import { seedAttributesDemo } from '../attributes/demo';
+import { seedBoardsDemo } from '../boards/demo';
 import { buildNinja } from '../ninjas/buildNinja';
 import { addAccount, type Account, type DevState, type Notification } from '../state';
 
@@ -223,4 +225,6 @@ export function seedDemoData(state: DevState): void {
   addAccount(state, demoAccount(state.startedAt));
   addAccount(state, rivalAccount(state.startedAt));
   state.nextNinjaId = 3000;
+  seedAttributesDemo(state, state.startedAt);
+  seedBoardsDemo(state, state.startedAt);
 }

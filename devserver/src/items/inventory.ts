@@ -155,6 +155,13 @@ export function transfer(from: NinjaRecord, to: NinjaRecord, item: CatalogItem, 
   put(to.inventory, item, quantity);
 }
 
+/** Puts new pieces in the inventory (a purchase, a reward): refused, unchanged, when they don't fit. */
+export function receive(ninja: NinjaRecord, item: CatalogItem, quantity: number): void {
+  const problem = roomProblem(ninja.inventory, item, quantity, ninja.name);
+  if (problem) fail(400, problem);
+  put(ninja.inventory, item, quantity);
+}
+
 /** Fills an inventory of the given size from the first slot on, one stack per item name. */
 export function buildInventory(size: number, carried: [string, number][]): Inventory {
   const inventory: Inventory = {};

@@ -6,6 +6,7 @@ import { fail } from '../http/errors';
 import { readCatalogEntry, readQuantity, readSlotKey } from '../http/fields';
 import { sessionGuard } from '../http/sessionGuard';
 import { actingNinja, ninjaInSlot, requireFree } from '../ninjas/acting';
+import { buyFromBody } from '../shop/purchase';
 import { discard, equip, sell, transfer, unequip } from './inventory';
 
 const RYOU = new Intl.NumberFormat('pt-BR');
@@ -21,6 +22,7 @@ export function itemRoutes(deps: Deps): Hono<AppEnv> {
   routes.post('/user/manager-item', guard, async (c) => {
     const body = await readJsonObject(c);
     const { action } = body;
+    if (action === 'buy') return c.json(buyFromBody(deps.state, c.get('account'), body));
     if (action !== 'sell' && action !== 'delete') fail(400, 'Acao de item invalida.');
     const ninja = actingNinja(deps.state, c.get('account'), body);
     const item = catalogItem(body.idItem);

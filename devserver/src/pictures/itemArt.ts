@@ -118,6 +118,13 @@ const ARTS = new Map<string, Art>([
   ['fragmento_selo_antigo', { shape: 'fragment', main: '#8a8576', accent: '#e0c15a' }],
   ['escama_dragao_lodo', { shape: 'scale', main: '#5a7a3a', accent: '#2f4a1f' }],
   ['emblema_expedicao_sombria', { shape: 'medal', main: '#3a3050', accent: '#c9a227' }],
+  ['armadura_guardiao_basalto', { shape: 'breastplate', main: '#3b3b40', accent: '#e85d04' }],
+  ['elmo_chifre_cervo_negro', { shape: 'helmet', main: '#2b2320', accent: '#a68a64' }],
+  ['anel_estrela_cadente', { shape: 'ring', main: '#e0c15a', accent: '#48a9c5' }],
+  ['pergaminho_invocacao_menor', { shape: 'scroll', main: '#efe3c2', accent: '#2f7df6' }],
+  ['senbon_aco_fino', { shape: 'kunai', main: '#d9dde2', accent: '#3a4350' }],
+  ['veneno_lirio_noturno', { shape: 'flask', main: '#7b2cbf', accent: '#3a3050' }],
+  ['lanterna_festival_verao', { shape: 'bottle', main: '#d64545', accent: '#3a1114' }],
 ]);
 
 function icon(item: CatalogItem, art: Art): string {
