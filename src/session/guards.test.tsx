@@ -1,4 +1,4 @@
-import { screen, waitFor } from 'expo-router/testing-library';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { installScriptedServer, type FakeAnswer, type FakeServer } from '@/test/fakeServer';
@@ -14,6 +14,7 @@ import {
   useImmediateSessionGuard,
 } from './guards';
 import { userKT } from './loggedUser';
+import { queryKeys } from './queryKeys';
 
 function ImmediateScreen() {
   const state = userKT();
@@ -44,7 +45,7 @@ afterEach(() => {
   alerts.restore();
 });
 
-function start(url: string, answers: FakeAnswer[], signedIn = true) {
+function start(url: string, answers: (FakeAnswer | 'no-answer')[], signedIn = true) {
   if (signedIn) memorySecureStore.entries.set('userSession', 's1');
   server = installScriptedServer(() => answers.shift() ?? { status: 500 });
   return renderRoutes(routes, url);
@@ -80,6 +81,18 @@ describe('guards', () => {
     await waitFor(() => expect(alerts.last()?.message).toBe(NINJA_REQUIRED_MESSAGE));
     alerts.press('Erro', 'OK');
     await waitFor(() => expect(view.getPathname()).toBe('/createNinja'));
+  });
+
+  it('keeps a player whose held record meets a failed reload, which says nothing about the session', async () => {
+    const view = start('/confirmed', [{ body: buildPlayer() }, { status: 500 }, 'no-answer']);
+    expect(await screen.findByText('ola demo_ninja')).toBeTruthy();
+    // The retry waits on the router's fake clock.
+    act(() => void view.queryClient.refetchQueries());
+    await waitFor(() => expect(view.queryClient.getQueryState(queryKeys.logged())?.status).toBe('error'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(alerts.shown).toEqual([]);
+    expect(view.getPathname()).toBe('/confirmed');
+    expect(screen.getByText('ola demo_ninja')).toBeTruthy();
   });
 
   it('lets a player with an active ninja stay', async () => {

@@ -29,14 +29,17 @@ export type ConfirmedGuardOptions = {
   requireNinja?: boolean;
 };
 
-/** The alert leads on only when the player presses "OK". */
+/**
+ * The alert leads on only when the player presses "OK". A failed reload while a record is held
+ * doesn't fire it: the session may well be intact, and a 401 empties the record anyway.
+ */
 export function useConfirmedSessionGuard(
   { user, isLoading, isError }: GuardInput,
   { message, requireNinja = false }: ConfirmedGuardOptions,
 ): void {
   const router = useRouter();
   useEffect(() => {
-    if (isError || (!isLoading && !user)) {
+    if (!user && (isError || !isLoading)) {
       showAlert('Erro', message, [{ text: 'OK', onPress: () => router.replace('/login') }]);
       return;
     }

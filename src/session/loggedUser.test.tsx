@@ -12,7 +12,7 @@ import { authFetch } from './serverClient';
 
 let server: FakeServer;
 let queryClient: QueryClient;
-let answers: FakeAnswer[];
+let answers: (FakeAnswer | 'no-answer')[];
 
 beforeEach(() => {
   answers = [];
@@ -86,15 +86,35 @@ describe('logged-user state', () => {
     expect(server.requests).toHaveLength(2);
   });
 
-  it('leaves the screens without a user when refreshUser meets a server error, keeping the session', async () => {
+  it.each<[string, FakeAnswer | 'no-answer']>([
+    ['a server error', { status: 500, body: { message: 'Servidor em manutencao' } }],
+    ['a refusal other than 401 and 404', { status: 403 }],
+    ['no answer', 'no-answer'],
+  ])('keeps the held record and the session when refreshUser meets %s', async (_case, outcome) => {
     signIn();
     answers.push({ body: { username: 'aiko' } });
     const { result } = renderHook(() => userKT(), { wrapper });
     await waitFor(() => expect(result.current.user?.username).toBe('aiko'));
-    answers.push({ status: 500 });
+    answers.push(outcome);
+    await act(() => result.current.refreshUser());
+    expect(server.requestsTo('logged')).toHaveLength(2);
+    expect(result.current.user?.username).toBe('aiko');
+    expect(memorySecureStore.entries.get('userSession')).toBe('s1');
+  });
+
+  it.each<[string, FakeAnswer, boolean]>([
+    ['401', { status: 401 }, false],
+    ['404', { status: 404, body: { message: 'Usuario nao encontrado' } }, false],
+    ['a success without a player', { body: 'ok' }, true],
+  ])('leaves the screens without a user when refreshUser meets %s', async (_case, outcome, sessionKept) => {
+    signIn();
+    answers.push({ body: { username: 'aiko' } });
+    const { result } = renderHook(() => userKT(), { wrapper });
+    await waitFor(() => expect(result.current.user?.username).toBe('aiko'));
+    answers.push(outcome);
     await act(() => result.current.refreshUser());
     await waitFor(() => expect(result.current.user).toBeNull());
-    expect(memorySecureStore.entries.get('userSession')).toBe('s1');
+    expect(memorySecureStore.entries.has('userSession')).toBe(sessionKept);
   });
 
   it('keeps the same record object when a reload brings equal content', async () => {

@@ -47,17 +47,24 @@ export async function fetchLoggedUser(): Promise<PlayerRecord | null> {
   return answer.kind === 'record' ? answer.record : null;
 }
 
-/** Reloads the record now; any failure leaves the screens without a user. Never rejects. */
+/**
+ * Reloads the record now. Only a server that rejects the session (or a success without a player)
+ * leaves the screens without a user: a reload that gets no answer, times out or meets a server
+ * error keeps the held record, so a network blip doesn't look like a sign-out. Never rejects.
+ */
 export async function refreshUser(queryClient: QueryClient): Promise<void> {
-  let record: PlayerRecord | null = null;
+  let record: PlayerRecord | null;
   try {
     const sessionCookie = await getStoredSessionCookie();
     if (sessionCookie) {
       const answer = await requestLoggedUser(sessionCookie);
-      if (answer.kind === 'record') record = answer.record;
+      if (answer.kind === 'failed') return;
+      record = answer.kind === 'record' ? answer.record : null;
+    } else {
+      record = null;
     }
   } catch {
-    record = null;
+    return;
   }
   queryClient.setQueryData<PlayerRecord | null>(queryKeys.logged(), record);
 }
