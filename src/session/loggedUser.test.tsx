@@ -45,6 +45,7 @@ describe('logged-user state', () => {
   it.each([
     ['replaces the stored token with a fresh one', { username: 'aiko', csrfToken: 'fresh' }, 'fresh'],
     ['keeps the stored token when the answer has none', { username: 'aiko' }, 'old-token'],
+    ['keeps the stored token when the answer\'s one could not be a header value', { username: 'aiko', csrfToken: 'bad\u001btoken' }, 'old-token'],
   ])('loads the record and %s', async (_case, body, expectedToken) => {
     signIn();
     answers.push({ body });

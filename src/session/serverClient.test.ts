@@ -121,6 +121,32 @@ describe('authFetch', () => {
     expect(await readJsonSafely(response)).toEqual({ message: 'Sessao invalida' });
   });
 
+  it.each([
+    ['a session stored while it was under way', 's-old', 's-new'],
+    ['a session stored after it went out without one', undefined, 's-new'],
+  ])('keeps %s when a request answers 401', async (_case, carried, storedMeanwhile) => {
+    server.restore();
+    server = installScriptedServer(() => {
+      // Another sign-in finishes while this request is on its way.
+      memorySecureStore.entries.set('userSession', storedMeanwhile);
+      memorySecureStore.entries.set('csrfToken', 't-new');
+      return { status: 401 };
+    });
+    storeSession(carried, 't-old');
+    const response = await authFetch('user/x', { method: 'POST', body: {} });
+    expect(response.status).toBe(401);
+    expect(memorySecureStore.entries.get('userSession')).toBe(storedMeanwhile);
+    expect(memorySecureStore.entries.get('csrfToken')).toBe('t-new');
+  });
+
+  it('still sends a POST when the stored token could not be a header value, without the token', async () => {
+    storeSession('s1', 'csrf\u0007bell');
+    const response = await authFetch('user/x', { method: 'POST', body: {} });
+    expect(response.status).toBe(200);
+    expect(server.requests[0].headers['x-csrf-token']).toBeUndefined();
+    expect(server.requests[0].headers.cookie).toBe('session=s1');
+  });
+
   it('returns error statuses instead of throwing', async () => {
     server.restore();
     server = installScriptedServer(() => ({ status: 500, body: 'oops' }));
@@ -175,6 +201,24 @@ describe('session helpers', () => {
     await persistAuthSession({ sessionCookie: 'new', csrfToken: '' });
     expect(memorySecureStore.entries.get('userSession')).toBe('new');
     expect(memorySecureStore.entries.get('csrfToken')).toBe('oldToken');
+  });
+
+  it.each([
+    ['a control character', 'tok\u0000en'],
+    ['a line break', 'tok\r\nX-Injected: 1'],
+    ['a character outside Latin-1', 'tok\u{1F977}'],
+    ['an accented letter, which Android refuses in a header', 'tokén'],
+    ['surrounding blanks, which a header would lose', ' tok '],
+  ])('does not store a CSRF token holding %s, keeping the stored one', async (_case, csrfToken) => {
+    storeSession('old', 'oldToken');
+    await persistAuthSession({ sessionCookie: 'new', csrfToken });
+    expect(memorySecureStore.entries.get('userSession')).toBe('new');
+    expect(memorySecureStore.entries.get('csrfToken')).toBe('oldToken');
+  });
+
+  it('stores a CSRF token of visible characters', async () => {
+    await persistAuthSession({ sessionCookie: 's', csrfToken: 'a1-B2_c3.d4~e5+f6/g7=' });
+    expect(memorySecureStore.entries.get('csrfToken')).toBe('a1-B2_c3.d4~e5+f6/g7=');
   });
 
   it('leaves the token when deleting the session fails', async () => {

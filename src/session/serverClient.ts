@@ -49,13 +49,23 @@ export function getStoredSessionCookie(): Promise<string | null> {
   return readStoredText(KEYCHAIN_KEYS.session);
 }
 
-export function getStoredCsrfToken(): Promise<string | null> {
-  return readStoredText(KEYCHAIN_KEYS.csrfToken);
+// Visible ASCII with inner blanks: Android's HTTP client refuses any other character in a header
+// value, and a token it refuses would turn every later POST into a request without an answer.
+const HEADER_SAFE_TOKEN = /^[\x21-\x7e](?:[\x20-\x7e]*[\x21-\x7e])?$/;
+
+export function isHeaderSafeToken(value: unknown): value is string {
+  return typeof value === 'string' && HEADER_SAFE_TOKEN.test(value);
 }
 
+export async function getStoredCsrfToken(): Promise<string | null> {
+  const csrfToken = await readStoredText(KEYCHAIN_KEYS.csrfToken);
+  return isHeaderSafeToken(csrfToken) ? csrfToken : null;
+}
+
+/** Stores each value that is present; a CSRF token that can't be sent as a header is not stored. */
 export async function persistAuthSession({ sessionCookie, csrfToken }: AuthSession): Promise<void> {
   if (sessionCookie) await setKeychain(KEYCHAIN_KEYS.session, sessionCookie);
-  if (csrfToken) await setKeychain(KEYCHAIN_KEYS.csrfToken, csrfToken);
+  if (isHeaderSafeToken(csrfToken)) await setKeychain(KEYCHAIN_KEYS.csrfToken, csrfToken);
 }
 
 /**
@@ -149,6 +159,7 @@ export async function authFetch(path: string, options: AuthFetchOptions = {}): P
     headers,
     body: jsonBody ? JSON.stringify(body) : (body as BodyInit | null | undefined),
   });
-  if (response.status === 401) await clearAuthSession();
+  // A 401 to a request that carried an older session says nothing about the one stored since.
+  if (response.status === 401 && (await getStoredSessionCookie()) === sessionCookie) await clearAuthSession();
   return response;
 }
