@@ -13,7 +13,6 @@ export type InventoryModalProps = {
   visible: boolean;
   onClose: () => void;
   ninja: NinjaRecord | null;
-  refreshUser: () => Promise<void>;
 };
 
 // Darker than the card, so the count reads as a mark of its own.
@@ -51,7 +50,7 @@ function InventoryCard({ entry, onPress }: { entry: ItemEntry; onPress: () => vo
 }
 
 /** The ninja's backpack: the occupied slots as a grid, each opening the item dialog. */
-export function InventoryModal({ visible, onClose, ninja, refreshUser }: InventoryModalProps) {
+export function InventoryModal({ visible, onClose, ninja }: InventoryModalProps) {
   const currentPalette = usePalette();
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
@@ -113,7 +112,6 @@ export function InventoryModal({ visible, onClose, ninja, refreshUser }: Invento
           visible={visible && itemOpen}
           entry={chosenEntry}
           onClose={() => setItemOpen(false)}
-          refreshUser={refreshUser}
           ninja={ninja}
         />
       ) : null}

@@ -6,7 +6,7 @@ import { ToastAndroid } from 'react-native';
 import { userKT } from '@/session/loggedUser';
 import { readNinjaSlot, type ItemEntry, type PlayerRecord } from '@/session/records';
 import { NO_ANSWER_MESSAGE } from '@/session/serverClient';
-import { buildNinja, buildPlayer } from '@/test/records';
+import { buildNinja, buildPlayer, emptyInventory } from '@/test/records';
 import { createTestQueryClient, watchAlerts } from '@/test/renderRouter';
 
 import { ItemModal } from './ItemModal';
@@ -77,10 +77,8 @@ const success = { body: { message: 'ok' } };
 
 /** The dialog opened for the ninja of the second slot. */
 function SecondSlotStandIn() {
-  const { user, refreshUser } = userKT();
-  return (
-    <ItemModal visible entry={GLOVES} onClose={() => undefined} refreshUser={refreshUser} ninja={readNinjaSlot(user, 'ninja2')} />
-  );
+  const { user } = userKT();
+  return <ItemModal visible entry={GLOVES} onClose={() => undefined} ninja={readNinjaSlot(user, 'ninja2')} />;
 }
 
 describe('the item dialog shows the catalogue record', () => {
@@ -396,6 +394,50 @@ describe('sending to another ninja', () => {
     press('Enviar');
     expect(screen.getByRole('button', { name: 'Kaito Arashi' })).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Quantidade do item')).toHaveDisplayValue('');
+  });
+});
+
+describe('the held count follows the reloaded record', () => {
+  /** The server now holds another record, and the profile reloads it while the dialog shows. */
+  async function reloadWith(player: PlayerRecord) {
+    const shown = game as ItemGame;
+    const lookups = shown.actions('system/raw-db-data').length;
+    shown.player = player;
+    await act(async () => {
+      await queryClient?.refetchQueries({ queryKey: ['logged'] });
+    });
+    await waitFor(() => expect(shown.actions('system/raw-db-data')).toHaveLength(lookups + 1));
+    expect(await screen.findByText('Kunai de Treino (ID: 203)')).toBeOnTheScreen();
+  }
+
+  function carrying(quantity: number) {
+    return { ...tsubaru, inventory: { ...emptyInventory(), slot1: { ...KUNAI, quantity } } };
+  }
+
+  it('limits a transfer to what the ninja holds after a reload, not to the count it was opened with', async () => {
+    await openItem(KUNAI, buildPlayer({ ninja1: carrying(25), ninja2: mireya }), () => success);
+    await reloadWith(buildPlayer({ ninja1: carrying(3), ninja2: mireya }));
+    press('Enviar');
+    const transfer = within(screen.getByTestId('item-transfer-dialog'));
+    fireEvent.changeText(screen.getByPlaceholderText('Quantidade do item'), '5');
+    fireEvent.press(transfer.getByRole('button', { name: 'Enviar' }));
+    expect(alerts.last()).toMatchObject({ title: 'Erro', message: INVALID_QUANTITY });
+    expect(game?.actions('user/transfer-item')).toEqual([]);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Quantidade do item'), '3');
+    fireEvent.press(transfer.getByRole('button', { name: 'Enviar' }));
+    await waitFor(() => expect(game?.actions('user/transfer-item')).toHaveLength(1));
+    expect(game?.actions('user/transfer-item')[0].body).toMatchObject({ quantity: 3 });
+  });
+
+  it('asks no quantity once a reload leaves a single piece, and sends that one', async () => {
+    await openItem(KUNAI, buildPlayer({ ninja1: carrying(25), ninja2: mireya }), () => success);
+    await reloadWith(buildPlayer({ ninja1: carrying(1), ninja2: mireya }));
+    press('Enviar');
+    expect(screen.queryByPlaceholderText('Quantidade do item')).toBeNull();
+    confirmIn('item-transfer-dialog', 'Enviar');
+    await waitFor(() => expect(game?.actions('user/transfer-item')).toHaveLength(1));
+    expect(game?.actions('user/transfer-item')[0].body).toMatchObject({ quantity: 1 });
   });
 });
 

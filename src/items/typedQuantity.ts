@@ -18,3 +18,5 @@ export function isValidQuantity(quantity: number | null, most?: number): quantit
   if (quantity === null || quantity < 1) return false;
   return most === undefined || quantity <= most;
 }
+
+export const INVALID_QUANTITY_MESSAGE = 'Por favor, insira uma quantidade valida.';

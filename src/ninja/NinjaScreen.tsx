@@ -131,10 +131,9 @@ export default function NinjaScreen() {
         visible={itemOpen}
         entry={chosenEntry}
         onClose={() => setItemOpen(false)}
-        refreshUser={refreshUser}
         ninja={ninja}
       />
-      <InventoryModal visible={inventoryOpen} onClose={() => setInventoryOpen(false)} ninja={ninja} refreshUser={refreshUser} />
+      <InventoryModal visible={inventoryOpen} onClose={() => setInventoryOpen(false)} ninja={ninja} />
     </>
   );
 }

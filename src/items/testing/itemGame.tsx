@@ -108,7 +108,7 @@ export function heldAnswer(answer: FakeAnswer) {
 
 /** Opens the item dialog as the profile does, over a line that shows what the record holds. */
 export function ProfileStandIn({ entry }: { entry: ItemEntry }) {
-  const { user, refreshUser } = userKT();
+  const { user } = userKT();
   const ninja = getActiveNinja(user);
   const [open, setOpen] = useState(true);
   if (ninja === null) return <Text>Carregando...</Text>;
@@ -118,14 +118,14 @@ export function ProfileStandIn({ entry }: { entry: ItemEntry }) {
       <Text>{`Ryous: ${ninja.ryou}`}</Text>
       <Text>{`Luvas equipadas: ${gloves}`}</Text>
       <Button onPress={() => setOpen(true)}>Abrir item</Button>
-      <ItemModal visible={open} entry={entry} onClose={() => setOpen(false)} refreshUser={refreshUser} ninja={ninja} />
+      <ItemModal visible={open} entry={entry} onClose={() => setOpen(false)} ninja={ninja} />
     </>
   );
 }
 
 /** Opens the inventory dialog as the profile does. */
 export function InventoryStandIn() {
-  const { user, refreshUser } = userKT();
+  const { user } = userKT();
   const ninja = getActiveNinja(user);
   const [open, setOpen] = useState(true);
   if (ninja === null) return <Text>Carregando...</Text>;
@@ -133,7 +133,7 @@ export function InventoryStandIn() {
     <>
       <Text>{open ? 'Inventario aberto' : 'Inventario fechado'}</Text>
       <Button onPress={() => setOpen(true)}>Abrir inventario</Button>
-      <InventoryModal visible={open} onClose={() => setOpen(false)} ninja={ninja} refreshUser={refreshUser} />
+      <InventoryModal visible={open} onClose={() => setOpen(false)} ninja={ninja} />
     </>
   );
 }
