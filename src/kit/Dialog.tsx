@@ -9,11 +9,13 @@ export type DialogProps = {
   onRequestClose: () => void;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The dialog's name for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
 /** A box over a dimmed backdrop; the caller's style sizes the box. */
-export function Dialog({ visible, onRequestClose, children, style, testID }: DialogProps) {
+export function Dialog({ visible, onRequestClose, children, style, accessibilityLabel, testID }: DialogProps) {
   const currentPalette = usePalette();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose} statusBarTranslucent>
@@ -21,12 +23,15 @@ export function Dialog({ visible, onRequestClose, children, style, testID }: Dia
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: currentPalette.backdrop }]}
           onPress={onRequestClose}
+          accessible={false}
           testID="dialog-backdrop"
         />
         <RNView
           style={[styles.box, { backgroundColor: currentPalette.background, borderColor: currentPalette.secondary }, style]}
           testID={testID}
           accessibilityViewIsModal
+          role="dialog"
+          accessibilityLabel={accessibilityLabel}
         >
           {children}
         </RNView>

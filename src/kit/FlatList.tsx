@@ -23,6 +23,8 @@ export function FlatList<ItemT>({
     <RNFlatList
       {...rest}
       refreshControl={refreshControl}
+      // A keyboard reaches a scroller even when nothing in it can take the focus.
+      focusable
       style={[style, { backgroundColor: currentPalette.background, paddingLeft, paddingRight }]}
       contentContainerStyle={[{ paddingBottom: 20 }, contentContainerStyle]}
     />

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -47,6 +47,7 @@ export function Picker<V>({
   const { height: windowHeight } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
+  const listId = `kit-picker-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
 
   const options = useMemo(() => uniqueOptions(items), [items]);
   const listedOptions = useMemo(() => filterOptions(options, search), [options, search]);
@@ -70,6 +71,9 @@ export function Picker<V>({
         accessibilityLabel={accessibilityLabel ?? shownLabel}
         accessibilityValue={{ text: shownLabel }}
         accessibilityState={{ disabled: !enabled, expanded: open }}
+        // The web build reads only aria-* props; a combobox must say whether its list is open.
+        aria-expanded={open}
+        aria-controls={open ? listId : undefined}
         testID={testID}
         style={[
           styles.field,
@@ -95,6 +99,9 @@ export function Picker<V>({
           <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} testID="kit-picker-backdrop" />
           <RNView
             testID="kit-picker-list"
+            nativeID={listId}
+            role="menu"
+            accessibilityLabel={accessibilityLabel}
             style={[
               styles.card,
               {
@@ -129,6 +136,7 @@ export function Picker<V>({
                       accessibilityRole="menuitem"
                       accessibilityLabel={option.label}
                       accessibilityState={{ selected: chosen }}
+                      aria-selected={chosen}
                       style={[styles.row, chosen && { backgroundColor: currentPalette.primaryContainer }]}
                     >
                       <Text black={chosen} color={chosen ? 'onPrimaryContainer' : undefined}>

@@ -9,6 +9,8 @@ export type ProgressBarProps = {
   thickness?: number;
   width?: number;
   center?: boolean;
+  /** What the bar measures, for screen readers ("Vida"). */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -30,6 +32,7 @@ export function ProgressBar({
   thickness = 10,
   width = 300,
   center = false,
+  accessibilityLabel = 'Progresso',
   style,
   testID,
 }: ProgressBarProps) {
@@ -54,6 +57,7 @@ export function ProgressBar({
     <RNView
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: percent(progress) }}
       style={[
         {

@@ -29,6 +29,7 @@ export function RadioButton({
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
       testID={testID}
       style={({ pressed }) => [styles.touchArea, { opacity: pressed ? 0.7 : 1 }, style]}
     >

@@ -23,6 +23,7 @@ export function Switch({ value, onValueChange, disabled = false, style, accessib
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
       style={style}
       testID={testID}
     />
