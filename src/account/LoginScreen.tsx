@@ -216,27 +216,32 @@ export default function LoginScreen() {
                   accessibilityRole="radio"
                   accessibilityLabel={entry.label}
                   accessibilityState={{ selected: chosen, checked: chosen }}
+                  aria-checked={chosen}
                   style={[styles.avatarFrame, chosen && styles.avatarChosen]}
                 >
-                  <Image source={entry.picture} style={styles.avatar} contentFit="cover" />
+                  <Image source={entry.picture} style={styles.avatar} contentFit="cover" accessibilityLabel="" />
                 </Pressable>
               );
             })}
           </RNView>
-          <Pressable
-            onPress={() => setTermsAccepted((accepted) => !accepted)}
-            accessibilityRole="checkbox"
-            accessibilityLabel="Li e aceito os Termos e Privacidade"
-            accessibilityState={{ checked: termsAccepted }}
-            style={styles.termsRow}
-          >
-            <MaterialCommunityIcons
-              name={termsAccepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
-              size={24}
-              color={termsAccepted ? CHOSEN_GREEN : palette.onBackground}
-            />
+          <RNView style={styles.termsRow}>
+            <Pressable
+              onPress={() => setTermsAccepted((accepted) => !accepted)}
+              accessibilityRole="checkbox"
+              accessibilityLabel="Li e aceito os Termos e Privacidade"
+              accessibilityState={{ checked: termsAccepted }}
+              aria-checked={termsAccepted}
+              style={styles.termsRow}
+            >
+              <MaterialCommunityIcons
+                name={termsAccepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                size={24}
+                color={termsAccepted ? CHOSEN_GREEN : palette.onBackground}
+              />
+              <Text>Li e aceito os</Text>
+            </Pressable>
+            {/* The links stand beside the tick box, not inside it: a control never holds another. */}
             <Text style={styles.termsText}>
-              Li e aceito os{' '}
               <Text black color={CHOSEN_GREEN} style={styles.link} onPress={() => openExternalPage(websiteUrl('terms'))}>
                 Termos
               </Text>{' '}
@@ -245,7 +250,7 @@ export default function LoginScreen() {
                 Privacidade
               </Text>
             </Text>
-          </Pressable>
+          </RNView>
           <Button width="100%" loading={busy} disabled={!canRegister} onPress={handleFinishRegister}>
             COMECAR JORNADA
           </Button>

@@ -49,7 +49,7 @@ export function EquipmentSlot({ slot, entry, onOpen }: EquipmentSlotProps) {
     >
       <RNView style={[styles.frame, { borderColor: currentPalette.primary, backgroundColor: currentPalette.surfaceDisabled }]}>
         {image ? (
-          <Image source={{ uri: contentPictureUrl('items', image) }} style={styles.picture} contentFit="contain" />
+          <Image source={{ uri: contentPictureUrl('items', image) }} style={styles.picture} contentFit="contain" accessibilityLabel="" />
         ) : (
           <MaterialCommunityIcons name={slot.emptyIcon} size={28} color={currentPalette.primary} />
         )}
@@ -60,7 +60,8 @@ export function EquipmentSlot({ slot, entry, onOpen }: EquipmentSlotProps) {
 }
 
 const styles = StyleSheet.create({
-  slot: { alignItems: 'center', margin: 4, width: SLOT_SIZE + 16 },
+  // Narrow enough for four slots in a row of a portrait phone.
+  slot: { alignItems: 'center', margin: 2, width: SLOT_SIZE + 10 },
   frame: {
     width: SLOT_SIZE,
     height: SLOT_SIZE,

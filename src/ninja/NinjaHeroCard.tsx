@@ -85,6 +85,7 @@ export function NinjaHeroCard({ ninja, onOpenItem, onOpenInventory, onOpenJutsus
               width={BAR_WIDTH}
               thickness={BAR_THICKNESS}
               center
+              accessibilityLabel={bar.label}
               testID={`bar-${bar.label}`}
             />
           </RNView>
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
   equipmentLandscape: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 8 },
   equipmentPortrait: { alignItems: 'center', marginVertical: 8 },
   slotColumn: { alignItems: 'center' },
-  slotRow: { flexDirection: 'row', justifyContent: 'center' },
+  slotRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   picture: {
     width: PICTURE_SIZE,
     height: PICTURE_SIZE,

@@ -30,8 +30,8 @@ function SystemCard({ item, playerState, twoPerRow, onOpen }: SystemCardProps) {
   return (
     <Pressable
       onPress={handlePress}
+      // Named by its own texts (badge, name, description, status), as a reader sees the card.
       accessibilityRole="button"
-      accessibilityLabel={item.name}
       testID={`system-card-${item.name}`}
       style={[
         styles.card,
