@@ -33,14 +33,14 @@ function InventoryCard({ entry, onPress }: { entry: ItemEntry; onPress: () => vo
       ]}
     >
       {image !== null ? (
-        <Image source={{ uri: contentPictureUrl('items', image) }} style={styles.picture} contentFit="contain" />
+        <Image source={{ uri: contentPictureUrl('items', image) }} style={styles.picture} contentFit="contain" accessibilityLabel="" />
       ) : (
         <RNView style={[styles.picture, { backgroundColor: currentPalette.translucentShadow }]} />
       )}
       <Text numberOfLines={1} align="center" style={styles.cardName}>
         {name}
       </Text>
-      <RNView style={styles.quantityBadge}>
+      <RNView style={styles.quantityBadge} aria-hidden>
         <Text black color="onSurface" style={styles.quantityText}>
           {`x${readNumber(entry.quantity) ?? 0}`}
         </Text>
