@@ -176,6 +176,59 @@ describe('authFetch', () => {
   });
 });
 
+describe('authFetch and a server that stalls', () => {
+  let originalFetch: typeof fetch;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    originalFetch = global.fetch;
+  });
+  afterEach(() => {
+    global.fetch = originalFetch;
+    jest.useRealTimers();
+  });
+
+  /** Answers with its headers and the first bytes of a body that never ends. */
+  function stallAfterHeaders() {
+    global.fetch = (async () =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"username":'));
+          },
+        }),
+        { status: 200, headers: { 'content-type': 'application/json' } },
+      )) as typeof fetch;
+  }
+
+  it('ends an answer whose body stalls after the headers with the time-out message', async () => {
+    stallAfterHeaders();
+    let outcome: string | null = null;
+    authFetch('logged')
+      .then(readJsonSafely)
+      .then(
+        () => (outcome = 'read'),
+        (error: Error) => (outcome = error.message),
+      );
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(outcome).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBe(TIMEOUT_MESSAGE);
+  });
+
+  it.each([
+    ['a JSON body', 200, '{"message":"ok"}', { message: 'ok' }],
+    ['an error status with a body', 400, '{"message":"Recusado"}', { message: 'Recusado' }],
+    ['an empty answer', 204, '', null],
+  ])('still hands the caller %s to read, with its status and headers', async (_case, status, text, expected) => {
+    global.fetch = (async () =>
+      new Response(status === 204 ? null : text, { status, headers: { 'x-set-cookie': 'session=n' } })) as typeof fetch;
+    const response = await authFetch('logged');
+    expect(response.status).toBe(status);
+    expect(response.headers.get('x-set-cookie')).toBe('session=n');
+    expect(await readJsonSafely(response)).toEqual(expected);
+  });
+});
+
 describe('session helpers', () => {
   it.each([
     ['an empty body', ''],

@@ -5,8 +5,7 @@ import { installScriptedServer, type FakeServer } from '@/test/fakeServer';
 let server: FakeServer;
 afterEach(() => server.restore());
 
-function loadTransportWithJar() {
-  const clearCookies = jest.fn((done: (result: boolean) => void) => done(true));
+function loadTransportWithJar(clearCookies = jest.fn((done: (result: boolean) => void) => done(true))) {
   let transport!: typeof import('./transport');
   jest.isolateModules(() => {
     const { TurboModuleRegistry: registry } = jest.requireActual('react-native') as { TurboModuleRegistry: typeof TurboModuleRegistry };
@@ -26,6 +25,22 @@ describe('Android transport', () => {
     const response = await transport.sendRequest('http://127.0.0.1:4000/api/logged', { method: 'GET' });
     expect(response.status).toBe(200);
     expect(clearCookies).toHaveBeenCalledTimes(clears);
+  });
+
+  it('hands the answer on when the jar never reports back, as on devices without a WebView', async () => {
+    jest.useFakeTimers();
+    try {
+      server = installScriptedServer(() => ({ body: { ok: true }, headers: { 'set-cookie': 'session=abc; Path=/' } }));
+      const { transport, clearCookies } = loadTransportWithJar(jest.fn());
+      let answered: Response | null = null;
+      void transport.sendRequest('http://127.0.0.1:4000/api/logged', { method: 'GET' }).then((response) => (answered = response));
+      await jest.advanceTimersByTimeAsync(transport.COOKIE_JAR_WAIT_MS);
+      expect(clearCookies).toHaveBeenCalledTimes(1);
+      expect(answered).not.toBeNull();
+      expect(answered!.status).toBe(200);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends the Cookie header itself, unrenamed', async () => {
