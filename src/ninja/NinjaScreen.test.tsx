@@ -10,9 +10,6 @@ import { renderRoutes, watchAlerts } from '@/test/renderRouter';
 
 import NinjaScreen from './NinjaScreen';
 
-// The kit's catalogue brings in the push listener; the platform's push service is faked.
-jest.mock('expo-notifications', () => jest.requireActual('@/notifications/testing/fakePushPlatform').expoNotificationsFake);
-
 const routes = {
   ninja: NinjaScreen,
   login: () => <Text>tela de login</Text>,
@@ -162,7 +159,8 @@ describe('ninja profile: the sheet', () => {
     expect(screen.getByLabelText('Criado em: ---')).toBeTruthy();
     expect(screen.getAllByText(' / ')).toHaveLength(3);
     expect(deleteButton('Nao ha personagem principal para excluir.')).toBeDisabled();
-    expect(screen.getAllByLabelText(/: vazio$/)).toHaveLength(6);
+    // Helmet, breastplate, trousers, ring, gloves, boots and necklace.
+    expect(screen.getAllByLabelText(/: vazio$/)).toHaveLength(7);
   });
 
   it('pushes "/jutsus" from its button', async () => {

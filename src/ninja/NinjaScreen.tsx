@@ -8,14 +8,14 @@ import { Br, Button, ScrollView, showAlert, Text, View } from '@/kit';
 import { useImmediateSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
 import { getActiveNinja, type ItemEntry } from '@/session/records';
-import { authFetch, readJsonSafely } from '@/session/serverClient';
-import { messageOf } from '@/session/answers';
+import { outcomeMessage, useServerAction } from '@/session/useServerAction';
 
 import { deletionPermission } from './deletionPermission';
 import { NinjaHeroCard } from './NinjaHeroCard';
 import { profileSections } from './profileSections';
 import { InfoRow, SectionCard } from './SectionCard';
 
+const DELETE_KEY = 'delete-ninja';
 
 export default function NinjaScreen() {
   const router = useRouter();
@@ -27,9 +27,11 @@ export default function NinjaScreen() {
   const [itemOpen, setItemOpen] = useState(false);
   const [chosenEntry, setChosenEntry] = useState<ItemEntry | null>(null);
   const [inventoryOpen, setInventoryOpen] = useState(false);
-  const [deleting, setDeleting] = useState(false);
-  // The confirm alert can be opened twice before the first request starts; only one may run.
-  const deletingNow = useRef(false);
+  const serverAction = useServerAction();
+  // After a deletion the screen waits for the reload before it leaves; a confirm alert opened twice must not send again.
+  const [leaving, setLeaving] = useState(false);
+  const leavingNow = useRef(false);
+  const deleting = serverAction.isBusy(DELETE_KEY) || leaving;
 
   const ninja = getActiveNinja(user);
   // Worked out again only when the record changes, not as time passes: a reload shows the new verdict.
@@ -37,24 +39,26 @@ export default function NinjaScreen() {
   const sections = useMemo(() => (ninja ? profileSections(ninja) : []), [ninja]);
 
   async function handleConfirmDelete() {
-    if (deletingNow.current) return;
-    deletingNow.current = true;
-    setDeleting(true);
-    try {
-      const response = await authFetch('user/delete-ninja', { method: 'POST', body: {} });
-      const body = await readJsonSafely(response);
-      if (response.ok) {
-        showAlert('Sucesso', messageOf(body) ?? 'Personagem deletado com sucesso.');
+    if (leavingNow.current) return;
+    // The success alert comes before the reload, so this screen reloads by itself.
+    const outcome = await serverAction.run('user/delete-ninja', { method: 'POST', body: {}, reloadOnSuccess: false }, DELETE_KEY);
+    switch (outcome.kind) {
+      case 'success':
+        leavingNow.current = true;
+        setLeaving(true);
+        showAlert('Sucesso', outcome.message ?? 'Personagem deletado com sucesso.');
         await refreshUser();
         router.replace('/account');
-      } else {
-        showAlert('Erro', messageOf(body) ?? 'Nao foi possivel deletar o personagem.');
-      }
-    } catch {
-      showAlert('Erro', 'Ocorreu um erro ao tentar deletar o personagem.');
-    } finally {
-      deletingNow.current = false;
-      setDeleting(false);
+        return;
+      case 'refused':
+      case 'expired':
+        showAlert('Erro', outcomeMessage(outcome, 'Nao foi possivel deletar o personagem.'));
+        return;
+      case 'no-answer':
+        showAlert('Erro', 'Ocorreu um erro ao tentar deletar o personagem.');
+        return;
+      case 'busy':
+        return;
     }
   }
 

@@ -2,13 +2,15 @@ import { isRecord, readText, type ItemEntry } from '@/session/records';
 
 import type { CommunityIconName } from './communityIcons';
 
-export type EquipmentSlotKey = 'helmet' | 'breastplate' | 'ring' | 'gloves' | 'boots' | 'necklace';
+export type EquipmentSlotKey = 'helmet' | 'breastplate' | 'pants' | 'ring' | 'gloves' | 'boots' | 'necklace';
 
 export type EquipmentSlotInfo = { key: EquipmentSlotKey; label: string; emptyIcon: CommunityIconName };
 
 export const LEFT_SLOTS: readonly EquipmentSlotInfo[] = [
   { key: 'helmet', label: 'Capacete', emptyIcon: 'hard-hat' },
   { key: 'breastplate', label: 'Peitoral', emptyIcon: 'shield-outline' },
+  // The server and the catalogue know trousers too; without their slot a worn pair could not be reached.
+  { key: 'pants', label: 'Calca', emptyIcon: 'hanger' },
   { key: 'ring', label: 'Anel', emptyIcon: 'circle-outline' },
 ];
 
