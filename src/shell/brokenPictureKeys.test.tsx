@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
 import AccountPage from '@/account/AccountPage';
+import CreateCharacterScreen from '@/ninja/CreateCharacterScreen';
 import NinjaScreen from '@/ninja/NinjaScreen';
 import { installScriptedServer, type FakeServer } from '@/test/fakeServer';
 import { memorySecureStore } from '@/test/memorySecureStore';
@@ -18,8 +19,8 @@ const HALF_EMOJI = 'ninja\ud83d';
 const routes = {
   account: AccountPage,
   ninja: NinjaScreen,
+  createNinja: CreateCharacterScreen,
   login: () => <Text>tela de login</Text>,
-  createNinja: () => <Text>tela de criacao</Text>,
 };
 
 let server: FakeServer;
@@ -29,7 +30,20 @@ afterEach(() => {
   alerts.restore();
 });
 
-function signInWithBrokenPictures() {
+const BROKEN_CLAN = {
+  name: 'Hikagane',
+  image: HALF_EMOJI,
+  ultimateName: 'Eclipse Negro',
+  ultimate: 'Cobre o campo de sombras.',
+  jutsus: ['Kage Nui'],
+  kekkeiGenkai: [],
+  passiveName: 'Sombra Viva',
+  passive: 'Recupera chakra a cada turno.',
+  elements: ['Estilo Fogo'],
+  chakra: 120,
+};
+
+function signInWithBrokenPictures({ withNinja = true } = {}) {
   memorySecureStore.entries.set('userSession', 's1');
   memorySecureStore.entries.set('csrfToken', 'csrf-1');
   const inventory = { ...emptyInventory(), slot1: { name: 'Kunai Partida', image: HALF_EMOJI, quantity: 3 } };
@@ -38,11 +52,13 @@ function signInWithBrokenPictures() {
     equipments: { helmet: { name: 'Capacete Partido', image: HALF_EMOJI, quantity: 1 } },
     inventory,
   });
-  const player = buildPlayer({ profileImage: HALF_EMOJI, ninja1 });
+  const player = buildPlayer({ profileImage: HALF_EMOJI, ninja1: withNinja ? ninja1 : { active: false } });
   alerts = watchAlerts();
-  server = installScriptedServer((request) =>
-    request.path === 'logged' ? { body: player } : { status: 404, body: { message: 'rota desconhecida' } },
-  );
+  server = installScriptedServer((request) => {
+    if (request.path === 'logged') return { body: player };
+    if (request.path === 'roll-clan') return { body: { clansRandom: [BROKEN_CLAN] } };
+    return { status: 404, body: { message: 'rota desconhecida' } };
+  });
 }
 
 /** Every picture address the screen asked for; none may be built from a key that can't be encoded. */
@@ -66,5 +82,14 @@ describe('a picture key that cannot be encoded', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Inventario' }));
     expect(await screen.findByText('Kunai Partida')).toBeTruthy();
     expect(pictureAddresses().filter((uri) => uri?.includes('profilesNinjas') || uri?.includes('/items/'))).toEqual([]);
+  });
+
+  it('leaves the clan box of ninja creation standing', async () => {
+    signInWithBrokenPictures({ withNinja: false });
+    renderRoutes(routes, '/createNinja');
+    fireEvent.press(await screen.findByRole('button', { name: 'Sortear clas' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Hikagane' }));
+    expect(await screen.findByText('Ultimate Jutsu: Eclipse Negro')).toBeTruthy();
+    expect(pictureAddresses().filter((uri) => uri?.includes('profilesClans'))).toEqual([]);
   });
 });
