@@ -1,0 +1,34 @@
+import { StyleSheet, View as RNView } from 'react-native';
+
+import { Text } from '@/kit';
+
+export type DetailLineProps = { label: string; value: string; color?: string };
+
+const RULE = '#d9d9d9';
+
+/** One fact of a card: the label at the left, its value at the right, a thin rule below. */
+export function DetailLine({ label, value, color }: DetailLineProps) {
+  return (
+    <RNView style={styles.row}>
+      <Text black style={styles.label}>
+        {label}
+      </Text>
+      <Text color={color} align="right" style={styles.value}>
+        {value}
+      </Text>
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: RULE,
+  },
+  label: { marginRight: 12 },
+  value: { flexShrink: 1 },
+});

@@ -1,0 +1,88 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Br, Button, Text, TextInput, usePalette } from '@/kit';
+import { contentPictureUrl } from '@/session/settings';
+
+import { DetailLine } from './DetailLine';
+import { detailRows, effectsText, isBuyable, refusalLine, SHOP_RED, type ShopItem } from './shopItem';
+
+export type ShopItemCardProps = {
+  item: ShopItem;
+  /** The stored amount for this item (1 when none). */
+  amount: number;
+  ninjaBusy: boolean;
+  purchaseInFlight: boolean;
+  onChangeAmount: (text: string) => void;
+  onBuy: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const NOT_BUYABLE_OPACITY = 0.65;
+
+export function ShopItemCard({ item, amount, ninjaBusy, purchaseInFlight, onChangeAmount, onBuy, style }: ShopItemCardProps) {
+  const currentPalette = usePalette();
+  const buyable = isBuyable(item);
+  return (
+    <RNView
+      style={[styles.card, { borderColor: currentPalette.outline }, !buyable && styles.dimmed, style]}
+      testID={`shop-item-${item.idItem}`}
+    >
+      <Image
+        source={item.image ? { uri: contentPictureUrl('items', item.image) } : undefined}
+        style={styles.picture}
+        contentFit="contain"
+        accessibilityLabel={item.name || undefined}
+        accessible={item.name !== ''}
+      />
+      <Br />
+      <Text h={4} black align="center" accessibilityRole="header">
+        {item.name}
+      </Text>
+      <Br />
+      {detailRows(item).map((row) => (
+        <DetailLine key={row.label} label={row.label} value={row.value} color={row.color} />
+      ))}
+      <Br />
+      <Text black>Efeitos</Text>
+      <Text>{effectsText(item)}</Text>
+      <Br />
+      <Text black>Descricao</Text>
+      <Text>{item.desc ?? 'Sem descricao.'}</Text>
+      <Br />
+      {buyable ? (
+        <RNView style={styles.purchaseRow}>
+          <TextInput
+            keyboardType="number-pad"
+            placeholder="1"
+            value={String(amount)}
+            onChangeText={onChangeAmount}
+            accessibilityLabel={`Quantidade de ${item.name}`}
+            style={styles.amount}
+          />
+          <Button
+            width={150}
+            onPress={onBuy}
+            disabled={ninjaBusy || purchaseInFlight}
+            loading={purchaseInFlight}
+            colorButton={ninjaBusy ? 'gray' : undefined}
+          >
+            Comprar
+          </Button>
+        </RNView>
+      ) : (
+        <Text align="center" color={SHOP_RED}>
+          {refusalLine(item)}
+        </Text>
+      )}
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 10, padding: 12, marginVertical: 8 },
+  dimmed: { opacity: NOT_BUYABLE_OPACITY },
+  picture: { width: '100%', height: 150 },
+  purchaseRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  amount: { flex: 1, minWidth: 60 },
+});

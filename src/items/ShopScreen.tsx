@@ -1,0 +1,195 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
+
+import { Br, Button, ScrollView, SectionPanel, showAlert, Text, TextInput, View } from '@/kit';
+import { failureMessageOf } from '@/session/answers';
+import { SESSION_OR_USER_MISSING_MESSAGE, useConfirmedSessionGuard } from '@/session/guards';
+import { userKT } from '@/session/loggedUser';
+import { getActiveNinja, readText } from '@/session/records';
+import { outcomeMessage, useServerAction } from '@/session/useServerAction';
+
+import { isPurchaseAmount, storedAmount } from './shopAmount';
+import { formatRyou, SHOP_GREEN, SHOP_RED, type ShopItem } from './shopItem';
+import { ShopItemCard } from './ShopItemCard';
+import { useShopPage } from './shopPageQuery';
+
+const INTRO =
+  'Compre suprimentos, equipamentos e utilitarios usando ryou. O mobile agora segue a loja atual da API, com desconto VIP e bloqueios reais de compra.';
+
+type ItemKey = ShopItem['idItem'];
+
+function LoadingText() {
+  return (
+    <Text h={2} align="center">
+      Carregando loja da vila...
+    </Text>
+  );
+}
+
+export default function ShopScreen() {
+  const { user, isLoading, isError } = userKT();
+  useConfirmedSessionGuard({ user, isLoading, isError }, { message: SESSION_OR_USER_MISSING_MESSAGE, requireNinja: true });
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+
+  const [search, setSearch] = useState('');
+  const [page, setPage] = useState(1);
+  const [amounts, setAmounts] = useState<ReadonlyMap<ItemKey, number>>(() => new Map());
+  const { run, isBusy } = useServerAction();
+
+  const ninja = getActiveNinja(user);
+  const list = useShopPage(page, search, ninja !== null);
+
+  // Each failure after the cache's retry brings its own alert, also when an earlier answer stays shown.
+  const alertedFailureAt = useRef(0);
+  useEffect(() => {
+    if (!list.isError || list.errorUpdatedAt === alertedFailureAt.current) return;
+    alertedFailureAt.current = list.errorUpdatedAt;
+    showAlert('Erro', failureMessageOf(list.error) ?? 'Falha ao carregar itens da loja.');
+  }, [list.isError, list.error, list.errorUpdatedAt]);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (isLoading || !user || !ninja) {
+    return (
+      <View style={styles.centred}>
+        <LoadingText />
+      </View>
+    );
+  }
+  // The first page shows nothing but the loading text; later pages and searches keep the search
+  // field on screen, so typing a search never loses the keyboard.
+  if (list.data === undefined && list.isPending && page === 1 && search === '') {
+    return (
+      <View style={styles.centred}>
+        <LoadingText />
+      </View>
+    );
+  }
+
+  const state = readText(ninja.state) ?? '';
+  const ninjaBusy = state !== 'Livre';
+  const shown = list.data ?? { items: [], totalPages: 1, totalItemsSearch: 0 };
+  const waitingForPage = list.data === undefined && list.isPending;
+  const { totalPages } = shown;
+  const onFirstPage = page <= 1;
+  const onLastPage = page >= totalPages;
+
+  const amountOf = (idItem: ItemKey) => amounts.get(idItem) ?? 1;
+
+  function handleChangeSearch(text: string) {
+    setSearch(text);
+    setPage(1);
+  }
+
+  function handleChangeAmount(idItem: ItemKey, text: string) {
+    setAmounts((held) => new Map(held).set(idItem, storedAmount(text)));
+  }
+
+  async function handleBuyItem(idItem: ItemKey) {
+    const amount = amountOf(idItem);
+    if (!isPurchaseAmount(amount)) {
+      showAlert('Loja', 'A quantidade deve ficar entre 1 e 9.');
+      return;
+    }
+    const outcome = await run('user/manager-item', { method: 'POST', body: { idItem, amount, action: 'buy' } }, `buy-${idItem}`);
+    switch (outcome.kind) {
+      case 'busy':
+        return;
+      case 'success':
+        // The record (and its ryou) was reloaded before the outcome came back.
+        showAlert('Loja', outcomeMessage(outcome, 'Compra realizada com sucesso.'));
+        if (mounted.current) void list.refetch();
+        return;
+      case 'no-answer':
+        showAlert('Erro', outcome.error ?? 'Falha ao comprar item.');
+        return;
+      default:
+        showAlert('Erro', outcomeMessage(outcome, 'Nao foi possivel concluir a compra.'));
+    }
+  }
+
+  const pagingButtons: { label: string; disabled: boolean; onPress: () => void }[] = [
+    { label: 'Primeira', disabled: onFirstPage, onPress: () => setPage(1) },
+    { label: 'Voltar', disabled: onFirstPage, onPress: () => setPage(Math.max(1, page - 1)) },
+    { label: 'Avancar', disabled: onLastPage, onPress: () => setPage(Math.min(totalPages, page + 1)) },
+    { label: 'Ultima', disabled: onLastPage, onPress: () => setPage(totalPages) },
+  ];
+
+  return (
+    <ScrollView>
+      <SectionPanel title="Loja da Vila">
+        <Text align="center">{INTRO}</Text>
+        <Br />
+        {ninjaBusy ? (
+          <Text align="center" color={SHOP_RED}>{`Ninja em "${state}" - compras bloqueadas`}</Text>
+        ) : (
+          <Text align="center" color={SHOP_GREEN}>{`Ryous disponiveis: ${formatRyou(ninja.ryou)}`}</Text>
+        )}
+      </SectionPanel>
+
+      <SectionPanel title="Pesquisa e Status">
+        <TextInput placeholder="Pesquisar item por nome..." value={search} onChangeText={handleChangeSearch} />
+        <Br />
+        {waitingForPage ? null : (
+          <Text align="center">{`${shown.totalItemsSearch} item(ns) encontrados • Pagina ${page} de ${totalPages}`}</Text>
+        )}
+      </SectionPanel>
+
+      {waitingForPage ? (
+        <LoadingText />
+      ) : (
+        <>
+          <RNView style={styles.paging}>
+            {pagingButtons.map((button) => (
+              <Button
+                key={button.label}
+                width={90}
+                center
+                disabled={button.disabled}
+                colorButton={button.disabled ? 'gray' : undefined}
+                onPress={button.onPress}
+              >
+                {button.label}
+              </Button>
+            ))}
+          </RNView>
+
+          {shown.items.length === 0 ? (
+            <SectionPanel title="Sem itens">
+              <Text align="center">Nenhum item foi encontrado com os filtros atuais.</Text>
+            </SectionPanel>
+          ) : (
+            <RNView style={landscape ? styles.rows : undefined} testID="shop-cards">
+              {shown.items.map((item) => (
+                <ShopItemCard
+                  key={String(item.idItem)}
+                  item={item}
+                  amount={amountOf(item.idItem)}
+                  ninjaBusy={ninjaBusy}
+                  purchaseInFlight={isBusy(`buy-${item.idItem}`)}
+                  onChangeAmount={(text) => handleChangeAmount(item.idItem, text)}
+                  onBuy={() => void handleBuyItem(item.idItem)}
+                  style={landscape ? styles.halfCard : undefined}
+                />
+              ))}
+            </RNView>
+          )}
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { justifyContent: 'center' },
+  paging: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 6, marginVertical: 8 },
+  rows: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  halfCard: { width: '48%' },
+});
