@@ -8,6 +8,8 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { describeFindings, findAccessibilityFaults, type AxeFinding } from './axe';
+
 // E2E_ARTIFACTS_DIR lets two runs on one machine keep apart.
 export const ARTIFACTS_DIR = resolve(process.env.E2E_ARTIFACTS_DIR ?? 'artifacts/e2e');
 
@@ -104,8 +106,13 @@ export type FlowContext = {
   context: BrowserContext;
   appUrl: string;
   serverUrl: string;
+  /** Takes the screen's picture, then fails the flow on a critical or serious accessibility fault. */
   screenshot(name: string): Promise<void>;
+  /** Runs the accessibility check alone, for a screen that needs no picture. */
+  checkAccessibility(name: string): Promise<void>;
   requestedPaths: string[];
+  /** What the checks found, one entry per checked screen (written to axe.json by the runner). */
+  accessibilityReport: { screen: string; findings: AxeFinding[] }[];
 };
 
 export type Flow = { name: string; run(ctx: FlowContext): Promise<void> };
@@ -120,18 +127,29 @@ export async function newFlowContext(browser: Browser, appUrl: string, serverUrl
   });
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const slug = flowName.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+  const accessibilityReport: FlowContext['accessibilityReport'] = [];
+  // E2E_AXE=report lists the findings without failing the flow.
+  const failOnFindings = process.env.E2E_AXE !== 'report';
+  const checkAccessibility = async (name: string) => {
+    const findings = await findAccessibilityFaults(page);
+    accessibilityReport.push({ screen: name, findings });
+    if (findings.length > 0 && failOnFindings) throw new Error(describeFindings(name, findings));
+  };
   return {
     page,
     context,
     appUrl,
     serverUrl,
     requestedPaths,
+    accessibilityReport,
+    checkAccessibility,
     screenshot: async (name) => {
       // Pictures come from the game server; give them a moment so the artifact shows them.
       await page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined);
       // Dialogs fade in; let the fade end so the picture shows what the player sees.
       await page.waitForTimeout(350);
       await page.screenshot({ path: join(ARTIFACTS_DIR, `${slug}--${name}.png`) });
+      if (name !== 'failure') await checkAccessibility(name);
     },
   };
 }

@@ -4,7 +4,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { flows } from './flows';
-import { ARTIFACTS_DIR, freePort, launchBrowser, newFlowContext, serveExport, startGameServer, stopGameServer } from './harness';
+import { ARTIFACTS_DIR, type FlowContext, freePort, launchBrowser, newFlowContext, serveExport, startGameServer, stopGameServer } from './harness';
 
 const EXPORT_DIR = process.env.E2E_EXPORT_DIR ?? 'dist-e2e';
 
@@ -19,8 +19,9 @@ async function main(): Promise<number> {
 
   if (process.env.E2E_SKIP_BUILD !== '1') {
     process.stdout.write(`building the web export against ${serverUrl}\n`);
-    // A development export: plain http to a loopback server is only allowed there.
-    execFileSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--dev', '--output-dir', EXPORT_DIR], {
+    // The production export, as a player's browser would get it; plain http to the loopback game
+    // server is accepted in every web build.
+    execFileSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', EXPORT_DIR], {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
@@ -38,6 +39,7 @@ async function main(): Promise<number> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
 
   const results: { name: string; ok: boolean; error?: string; ms: number }[] = [];
+  const accessibility: { flow: string; screens: FlowContext['accessibilityReport'] }[] = [];
   for (const flow of flows.filter((candidate) => !only || candidate.name.includes(only))) {
     const flowStarted = Date.now();
     // Every flow meets the demo data as it is at a fresh start.
@@ -53,6 +55,7 @@ async function main(): Promise<number> {
       results.push({ name: flow.name, ok: false, error: message, ms: Date.now() - flowStarted });
       process.stdout.write(`  FAIL  ${flow.name}\n        ${message.split('\n').join('\n        ')}\n`);
     } finally {
+      accessibility.push({ flow: flow.name, screens: ctx.accessibilityReport });
       await ctx.context.close();
       await stopGameServer(game);
     }
@@ -65,6 +68,7 @@ async function main(): Promise<number> {
   const failed = results.length - passed;
   const wallMs = Date.now() - started;
   writeFileSync(join(ARTIFACTS_DIR, 'results.json'), JSON.stringify({ passed, failed, wallMs, results }, null, 2));
+  writeFileSync(join(ARTIFACTS_DIR, 'axe.json'), JSON.stringify(accessibility, null, 2));
   process.stdout.write(`browser suite: ${passed} passed, ${failed} failed in ${(wallMs / 1000).toFixed(1)} s\n`);
   return failed === 0 && passed > 0 ? 0 : 1;
 }

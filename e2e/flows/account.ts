@@ -84,7 +84,8 @@ export const accountFlows: Flow[] = [
       await ctx.page.getByText('Visitante sem sessao').waitFor();
       await ctx.screenshot('systems-visitor');
 
-      await ctx.page.getByRole('button', { name: 'Conduta Publica', exact: true }).click();
+      // A hub card is named by all its texts (badge, name, description, status).
+      await ctx.page.getByRole('button', { name: /Conduta Publica/ }).click();
       await ctx.page.waitForURL(/\/conductPublic$/);
       await ctx.page.getByText('Última atualização: 20/11/2024 - 22:53').waitFor();
       await ctx.screenshot('conduct');
