@@ -1,0 +1,37 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { Button } from '@/kit';
+
+// The frame that marks every chosen button of the creation form.
+const CHOSEN_FRAME: ViewStyle = { borderWidth: 3, borderColor: '#02fa2c' };
+
+export type ChoiceButtonProps = {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  colorButton: string;
+  /** A glyph of the community Material Design set. */
+  icon?: string;
+  disabled?: boolean;
+};
+
+/** One option of the creation form, framed in green while chosen. */
+export function ChoiceButton({ label, chosen, onPress, colorButton, icon, disabled }: ChoiceButtonProps) {
+  return (
+    <Button
+      width="100%"
+      colorButton={colorButton}
+      icon={icon}
+      iconFamily={icon === undefined ? undefined : 'MaterialCommunityIcons'}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.choice, chosen && CHOSEN_FRAME]}
+    >
+      {label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  choice: { marginVertical: 5 },
+});
