@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 
-import { initiateWebSocketConnection } from '@/notifications/initiateWebSocketConnection';
+import { reopenGameTimeConnection } from '@/notifications/gameTimeConnection';
 import { registerForPushNotificationsAsync } from '@/notifications/registerForPushNotificationsAsync';
 import { queryKeys } from '@/session/queryKeys';
 import { isRecord } from '@/session/records';
@@ -22,7 +22,7 @@ export async function finalizeLogin(response: Response, body: unknown, queryClie
 
   // A record cached while signed out must not answer for the new player.
   queryClient.removeQueries({ queryKey: queryKeys.logged() });
-  void initiateWebSocketConnection().catch(() => undefined);
+  void reopenGameTimeConnection();
   try {
     await registerForPushNotificationsAsync();
   } catch {

@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { clearAuthSession, persistAuthSession } from '@/session/serverClient';
 
 import AppTimer from './AppTimer';
-import { initiateWebSocketConnection } from './initiateWebSocketConnection';
+import { reopenGameTimeConnection } from './gameTimeConnection';
 import { FakeWebSocket, installFakeWebSocket, START, STOP } from './testing/fakeWebSocket';
 
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
@@ -60,16 +60,19 @@ describe('AppTimer', () => {
     expect(view.toJSON()).toBeNull();
   });
 
-  it('leaves a connection that is still connecting alone when the app leaves the foreground', async () => {
+  it.each([
+    ['closes it at once', false],
+    ['closes it as soon as it opens, on Android, which drops a close before the opening', true],
+  ])('ends a connection still connecting when the app leaves the foreground: %s, without starting the timer', async (_case, androidClose) => {
+    FakeWebSocket.closeIgnoredWhileConnecting = androidClose;
     await placeTimer();
 
     await moveApp('background');
     const [socket] = sockets();
-    expect(socket.sent).toEqual([]);
-    expect(socket.closedWith).toBeNull();
-
     socket.accept();
-    expect(socket.sent).toEqual([START]);
+
+    expect(socket.sent).toEqual([]);
+    expect(socket.closedWith).toEqual({ code: 1000, reason: 'App em background' });
   });
 
   it('stops and closes the open connection on leaving the foreground, and opens a new one on return', async () => {
@@ -154,16 +157,93 @@ describe('AppTimer', () => {
     expect(sockets()[0].options).toEqual({ headers: { Cookie: 'session=new' } });
   });
 
-  it('never stops the connection opened at sign-in, which it does not hold', async () => {
-    const view = await placeTimer();
+  it('holds the connection of a sign-in in place of the earlier one, and stops it on leaving the foreground', async () => {
+    await placeTimer();
     sockets()[0].accept();
-    const signIn = (await initiateWebSocketConnection()) as unknown as FakeWebSocket;
+
+    await act(() => reopenGameTimeConnection());
+    const [earlier, signIn] = sockets();
+    expect(earlier.sent).toEqual([START, STOP]);
+    expect(earlier.closedWith).toEqual({ code: 1000, reason: 'Conexao substituida' });
     signIn.accept();
 
     await moveApp('background');
-    view.unmount();
+    expect(signIn.sent).toEqual([START, STOP]);
+    expect(signIn.closedWith).toEqual({ code: 1000, reason: 'App em background' });
+  });
 
-    expect(signIn.sent).toEqual([START]);
-    expect(signIn.closedWith).toBeNull();
+  it('opens no connection for a sign-in that ends while the app is in the background', async () => {
+    await placeTimer();
+    sockets()[0].accept();
+    await moveApp('background');
+
+    await act(() => reopenGameTimeConnection());
+
+    expect(sockets()).toHaveLength(1);
+  });
+});
+
+describe('AppTimer under quick changes of the app state', () => {
+  beforeEach(async () => {
+    await persistAuthSession({ sessionCookie: 'abc', csrfToken: 'csrf' });
+    // Every close asked for before an opening is dropped, as on Android; openings come when the test says.
+    FakeWebSocket.closeIgnoredWhileConnecting = true;
+  });
+
+  /** Changes of state that arrive before any store read or opening has finished. */
+  async function moveAppAtOnce(states: AppStateStatus[]) {
+    await act(async () => {
+      states.forEach((state) => appStateListeners.forEach((listener) => listener(state)));
+    });
+    await settle();
+  }
+
+  function openEverySocket() {
+    sockets().forEach((socket) => {
+      if (socket.readyState !== FakeWebSocket.CLOSED) socket.accept();
+    });
+  }
+
+  it('start, background, active, background: no connection stays open or starts the timer', async () => {
+    render(<AppTimer />);
+    await moveAppAtOnce(['background', 'active', 'background']);
+    openEverySocket();
+
+    expect(sockets().length).toBeGreaterThan(0);
+    expect(sockets().map((socket) => socket.sent)).toEqual(sockets().map(() => []));
+    expect(sockets().every((socket) => socket.closedWith?.reason === 'App em background')).toBe(true);
+  });
+
+  it('active, background, active, background over open connections: each one started is stopped, and all are closed', async () => {
+    await placeTimer();
+    sockets()[0].accept();
+
+    await moveAppAtOnce(['background', 'active', 'background']);
+    openEverySocket();
+
+    const [first, ...later] = sockets();
+    expect(first.sent).toEqual([START, STOP]);
+    expect(later.map((socket) => socket.sent)).toEqual(later.map(() => []));
+    expect(sockets().every((socket) => socket.closedWith?.reason === 'App em background')).toBe(true);
+  });
+
+  it('ending in the foreground: exactly the newest connection is held and times the game', async () => {
+    await placeTimer();
+    sockets()[0].accept();
+
+    await moveAppAtOnce(['background', 'active', 'background', 'active']);
+    openEverySocket();
+
+    const newest = sockets()[sockets().length - 1];
+    const earlier = sockets().slice(0, -1);
+    expect(newest.sent).toEqual([START]);
+    expect(newest.closedWith).toBeNull();
+    expect(earlier[0].sent).toEqual([START, STOP]);
+    expect(earlier.slice(1).map((socket) => socket.sent)).toEqual(earlier.slice(1).map(() => []));
+    expect(earlier.every((socket) => socket.closedWith !== null)).toBe(true);
+
+    await moveApp('background');
+    expect(newest.sent).toEqual([START, STOP]);
+    expect(sockets().filter((socket) => socket.readyState === FakeWebSocket.OPEN)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import AccountPage from '@/account/AccountPage';
 import LoginScreen from '@/account/LoginScreen';
@@ -6,7 +6,8 @@ import { createDevServer } from '@devserver/app';
 import { DEMO_ACCOUNT_ID, RIVAL_ACCOUNT_ID, RIVAL_EMAIL } from '@devserver/demo/demoData';
 import { openSession } from '@devserver/sessions';
 import { pushPlatform, VALID_PUSH_TOKEN } from '@/notifications/testing/fakePushPlatform';
-import { installFakeWebSocket } from '@/notifications/testing/fakeWebSocket';
+import { followAppState } from '@/notifications/gameTimeConnection';
+import { FakeWebSocket, installFakeWebSocket, START, STOP } from '@/notifications/testing/fakeWebSocket';
 import { installAppServer, type FakeServer } from '@/test/fakeServer';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { renderRoutes, watchAlerts } from '@/test/renderRouter';
@@ -65,6 +66,25 @@ describe('signing out', () => {
     expect(dev.state.accounts.get(RIVAL_ACCOUNT_ID)!.pushTokens).toContain(VALID_PUSH_TOKEN);
     expect(memorySecureStore.entries.get('fcmToken')).toBe(VALID_PUSH_TOKEN);
     expect(alerts.shown).toEqual([]);
+  });
+
+  it('stops the game timer of the account signed out and closes its connection', async () => {
+    const dev = createDevServer({ log: () => undefined });
+    const session = openSession(dev.state, DEMO_ACCOUNT_ID, Date.now());
+    memorySecureStore.entries.set('userSession', session.id);
+    memorySecureStore.entries.set('csrfToken', session.csrfToken);
+    server = installAppServer(dev.app.fetch);
+    const view = renderRoutes(routes, '/account');
+    await act(() => followAppState(true));
+    const [socket] = FakeWebSocket.instances;
+    socket.accept();
+
+    await screen.findByText('@demo_ninja');
+    fireEvent.press(screen.getByRole('button', { name: 'Sair da conta' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+
+    expect(socket.sent).toEqual([START, STOP]);
+    expect(socket.closedWith).toEqual({ code: 1000, reason: 'Sessao encerrada' });
   });
 
   it('drops the signed-out player\'s record from memory', async () => {

@@ -1,5 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { endGameTimeConnection } from '@/notifications/gameTimeConnection';
+
 import { deleteKeychain, KEYCHAIN_KEYS } from './secureStore';
 import { authFetch, clearAuthSession } from './serverClient';
 
@@ -9,6 +11,7 @@ import { authFetch, clearAuthSession } from './serverClient';
  * before the cache is dropped, so no guard sees the emptied record. A failing store rejects.
  */
 export async function signOut(queryClient: QueryClient, leave: () => void): Promise<void> {
+  endGameTimeConnection();
   try {
     await authFetch('user/logout', { method: 'POST', body: {} });
   } catch {

@@ -8,6 +8,8 @@ export class FakeWebSocket {
   static readonly CLOSING = 2;
   static readonly CLOSED = 3;
   static instances: FakeWebSocket[] = [];
+  // Android's native module drops a close asked for before the socket has opened.
+  static closeIgnoredWhileConnecting = false;
 
   readyState = FakeWebSocket.CONNECTING;
   sent: string[] = [];
@@ -32,6 +34,10 @@ export class FakeWebSocket {
 
   close(code?: number, reason?: string): void {
     if (this.readyState === FakeWebSocket.CLOSED) return;
+    if (this.readyState !== FakeWebSocket.OPEN && FakeWebSocket.closeIgnoredWhileConnecting) {
+      this.readyState = FakeWebSocket.CLOSING;
+      return;
+    }
     this.closedWith = { code, reason };
     this.readyState = FakeWebSocket.CLOSED;
     this.onclose?.({ code, reason });
@@ -56,6 +62,7 @@ export class FakeWebSocket {
 export function installFakeWebSocket(): () => void {
   const original = global.WebSocket;
   FakeWebSocket.instances = [];
+  FakeWebSocket.closeIgnoredWhileConnecting = false;
   global.WebSocket = FakeWebSocket as unknown as typeof WebSocket;
   return () => {
     global.WebSocket = original;

@@ -1,0 +1,91 @@
+import { initiateWebSocketConnection, STOP_GAME_TIMER } from './initiateWebSocketConnection';
+
+const NORMAL_CLOSURE = 1000;
+export const BACKGROUND_CLOSE_REASON = 'App em background';
+export const UNMOUNT_CLOSE_REASON = 'Componente desmontado';
+export const SUPERSEDED_CLOSE_REASON = 'Conexao substituida';
+export const SIGNED_OUT_CLOSE_REASON = 'Sessao encerrada';
+
+// The one game-time socket of the app. Every open or release bumps the turn, so a socket whose
+// opening was overtaken by a newer app state is ended as soon as it arrives: the newest state wins.
+let heldSocket: WebSocket | null = null;
+let turn = 0;
+let lastRelease = { reason: SUPERSEDED_CLOSE_REASON, sendStop: true };
+let inForeground = true;
+
+function closeQuietly(socket: WebSocket, reason: string): void {
+  try {
+    socket.close(NORMAL_CLOSURE, reason);
+  } catch {
+    // Ignored: the server or the system ends the connection in the end.
+  }
+}
+
+/** Stops the server's timer when this socket started it, and closes the socket. */
+function endSocket(socket: WebSocket, reason: string, sendStop: boolean): void {
+  if (socket.readyState === WebSocket.CONNECTING) {
+    // Android drops a close asked for before the socket opens; it then opens, and must not start the timer.
+    socket.onopen = () => closeQuietly(socket, reason);
+    closeQuietly(socket, reason);
+    return;
+  }
+  if (socket.readyState !== WebSocket.OPEN) return;
+  if (sendStop) {
+    try {
+      socket.send(STOP_GAME_TIMER);
+    } catch {
+      // Closing still ends the timer on the server.
+    }
+  }
+  closeQuietly(socket, reason);
+}
+
+function release(reason: string, sendStop: boolean): void {
+  turn += 1;
+  lastRelease = { reason, sendStop };
+  const socket = heldSocket;
+  heldSocket = null;
+  if (socket) endSocket(socket, reason, sendStop);
+}
+
+async function openHeld(): Promise<void> {
+  release(SUPERSEDED_CLOSE_REASON, true);
+  const myTurn = turn;
+  let socket: WebSocket | null;
+  try {
+    socket = await initiateWebSocketConnection();
+  } catch {
+    return;
+  }
+  if (!socket) return;
+  if (myTurn !== turn) {
+    // Overtaken while it was being opened: it ends as the newest state says.
+    endSocket(socket, lastRelease.reason, lastRelease.sendStop);
+    return;
+  }
+  heldSocket = socket;
+}
+
+/** Follows the app's state: a new socket in the foreground, none in the background. */
+export function followAppState(active: boolean): Promise<void> {
+  inForeground = active;
+  if (active) return openHeld();
+  release(BACKGROUND_CLOSE_REASON, true);
+  return Promise.resolve();
+}
+
+/** A new session was stored: its socket takes the place of the held one, unless the app is away. */
+export function reopenGameTimeConnection(): Promise<void> {
+  return inForeground ? openHeld() : Promise.resolve();
+}
+
+/** Nobody follows the app's state any more (the root was taken away). */
+export function dropGameTimeConnection(): void {
+  release(UNMOUNT_CLOSE_REASON, false);
+}
+
+
+/** The player signs out: the timer stops before the session ends, and nothing is held until the next sign-in. */
+export function endGameTimeConnection(): void {
+  release(SIGNED_OUT_CLOSE_REASON, true);
+}
