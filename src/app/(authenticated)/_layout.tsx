@@ -7,6 +7,7 @@ export default function AuthenticatedLayout() {
     <Stack screenOptions={stackScreenOptions}>
       <Stack.Screen name="account" options={{ headerShown: false }} />
       <Stack.Screen name="systems" options={{ headerShown: false }} />
+      <Stack.Screen name="notifications" options={{ headerShown: false }} />
       <Stack.Screen name="createNinja" options={{ title: '' }} />
     </Stack>
   );

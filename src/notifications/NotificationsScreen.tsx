@@ -1,0 +1,198 @@
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useRouter, type Href } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
+
+import { Br, Button, ScrollView, SectionPanel, showAlert, Text, View } from '@/kit';
+import { SESSION_EXPIRED_MESSAGE, useConfirmedSessionGuard } from '@/session/guards';
+import { userKT } from '@/session/loggedUser';
+import { queryKeys } from '@/session/queryKeys';
+import { useServerAction } from '@/session/useServerAction';
+
+import { counterLine } from './notificationCardTexts';
+import { NotificationCard } from './NotificationCard';
+import {
+  CHECK_ALL_FAILED,
+  CHECK_ALL_REFUSED,
+  CHECK_FAILED,
+  CHECK_REFUSED,
+  fetchNotificationPage,
+  loadedList,
+  loadFailureText,
+  markAllViewed,
+  markFailureText,
+  markViewed,
+  notificationOwner,
+  NOTIFICATIONS_PATH,
+  unreadCount,
+  type NotificationEntry,
+  type NotificationPages,
+} from './notificationPages';
+import { normalizeInternalRoute } from './normalizeInternalRoute';
+
+const CHECK_ALL_KEY = 'checkAll';
+
+export default function NotificationsScreen() {
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const { user, isLoading, isError, refreshUser } = userKT();
+  useConfirmedSessionGuard({ user, isLoading, isError }, { message: SESSION_EXPIRED_MESSAGE });
+  const { width, height } = useWindowDimensions();
+  const twoPerRow = width > height;
+  const { run, isBusy } = useServerAction();
+  const owner = notificationOwner(user);
+
+  const query = useInfiniteQuery({
+    queryKey: queryKeys.notifications(),
+    queryFn: ({ pageParam }) => fetchNotificationPage(pageParam, owner ?? ''),
+    initialPageParam: 0,
+    getNextPageParam: (lastPage) => (lastPage.hasMore ? lastPage.nextOffset : undefined),
+    enabled: owner !== null,
+  });
+
+  // Pages left in the cache by a player whose session ended aren't this player's.
+  const pagesOwner = query.data?.pages[0]?.owner;
+  const foreignPages = owner !== null && pagesOwner !== undefined && pagesOwner !== owner;
+  useEffect(() => {
+    if (foreignPages) void queryClient.resetQueries({ queryKey: queryKeys.notifications() });
+  }, [foreignPages, queryClient]);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // One alert per failed load; a failure the cache held before this screen opened was told already.
+  const toldFailureAt = useRef(query.errorUpdatedAt);
+  useEffect(() => {
+    if (!query.isError || query.errorUpdatedAt === toldFailureAt.current) return;
+    toldFailureAt.current = query.errorUpdatedAt;
+    showAlert('Erro', loadFailureText(query.error, query.isFetchNextPageError));
+  }, [query.isError, query.errorUpdatedAt, query.error, query.isFetchNextPageError]);
+
+  const pages = foreignPages ? undefined : query.data;
+  const list = loadedList(pages);
+  const unread = unreadCount(list);
+  const moreAvailable = !foreignPages && query.hasNextPage;
+  const markingAll = isBusy(CHECK_ALL_KEY);
+
+  function patchPages(patch: (current: NotificationPages | undefined) => NotificationPages | undefined) {
+    queryClient.setQueryData<NotificationPages>(queryKeys.notifications(), patch);
+  }
+
+  async function handleOpenNotification(entry: NotificationEntry) {
+    const route = normalizeInternalRoute(entry.sendRouter);
+    const { timestamp } = entry;
+    if (!entry.viewed && timestamp !== null) {
+      const outcome = await run(
+        NOTIFICATIONS_PATH,
+        { method: 'POST', body: { type: 'check', timestamp }, reloadOnSuccess: false },
+        `check:${timestamp}`,
+      );
+      // The same card pressed again while its mark runs: the first press goes on to the route.
+      if (outcome.kind === 'busy') return;
+      // The server marked it, so the cache keeps the mark even if the screen has closed meanwhile.
+      if (outcome.kind === 'success') patchPages((current) => markViewed(current, timestamp));
+      else if (mounted.current) showAlert('Erro', markFailureText(outcome, CHECK_REFUSED, CHECK_FAILED));
+    }
+    if (route && mounted.current) router.push(route as Href);
+  }
+
+  async function handleMarkAll() {
+    const outcome = await run(
+      NOTIFICATIONS_PATH,
+      { method: 'POST', body: { type: 'checkAll' }, reloadOnSuccess: false },
+      CHECK_ALL_KEY,
+    );
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind === 'success') {
+      patchPages(markAllViewed);
+      await refreshUser();
+    } else if (mounted.current) {
+      showAlert('Erro', markFailureText(outcome, CHECK_ALL_REFUSED, CHECK_ALL_FAILED));
+    }
+  }
+
+  function handleShowMore() {
+    // A page already on its way is not asked for twice.
+    void query.fetchNextPage({ cancelRefetch: false });
+  }
+
+  if ((isLoading && !user) || query.isLoading || foreignPages) {
+    return (
+      <View style={styles.centred}>
+        <Text h={2} align="center">
+          Carregando notificacoes...
+        </Text>
+      </View>
+    );
+  }
+
+  const counter = counterLine(list.length, unread);
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <SectionPanel title="Central de Notificacoes">
+        <Text align="center">
+          Aqui ficam os avisos importantes da sua conta, eventos do jogo e atalhos enviados pelo sistema.
+        </Text>
+        <Br />
+        <Text align="center" color={counter.color} testID="notifications-counter">
+          {counter.text}
+        </Text>
+        <Br />
+        <Button
+          center
+          centerText
+          colorButton={unread === 0 ? 'gray' : undefined}
+          disabled={unread === 0 || markingAll}
+          loading={markingAll}
+          onPress={() => void handleMarkAll()}
+        >
+          Marcar todas como lidas
+        </Button>
+      </SectionPanel>
+
+      {list.length === 0 ? (
+        <SectionPanel title="Sem notificacoes">
+          <Text align="center">Voce ainda nao tem notificacoes salvas no momento.</Text>
+        </SectionPanel>
+      ) : (
+        <RNView style={styles.cards} testID="notifications-cards">
+          {list.map((entry, index) => (
+            <NotificationCard
+              key={index}
+              entry={entry}
+              twoPerRow={twoPerRow}
+              onOpen={(opened) => void handleOpenNotification(opened)}
+              testID={`notification-card-${index}`}
+            />
+          ))}
+        </RNView>
+      )}
+
+      {moreAvailable ? (
+        <Button
+          center
+          centerText
+          style={styles.more}
+          disabled={query.isFetchingNextPage}
+          loading={query.isFetchingNextPage}
+          onPress={handleShowMore}
+        >
+          Mostrar mais
+        </Button>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { justifyContent: 'center' },
+  content: { paddingTop: 24 },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12, marginVertical: 10 },
+  more: { marginTop: 12 },
+});

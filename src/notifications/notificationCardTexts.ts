@@ -1,0 +1,50 @@
+import { readDate } from '@/session/records';
+
+import type { NotificationEntry } from './notificationPages';
+import { normalizeInternalRoute } from './normalizeInternalRoute';
+
+export const UNREAD_COLOR = '#d4a017';
+export const MUTED_COLOR = '#6c757d';
+export const ROUTE_COLOR = '#198754';
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** "dd/mm/yyyy hh:mm" on the device's clock; null when the timestamp is missing or no date. */
+export function formatNotificationTime(timestamp: string | null): string | null {
+  const date = readDate(timestamp);
+  if (!date) return null;
+  const day = `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+export type NotificationCardTexts = {
+  badge: { text: string; color: string };
+  time: string | null;
+  title: string;
+  body: string;
+  route: string | null;
+  hint: { text: string; color: string };
+};
+
+export function notificationCardTexts(entry: NotificationEntry): NotificationCardTexts {
+  const route = normalizeInternalRoute(entry.sendRouter);
+  return {
+    badge: entry.viewed ? { text: 'Lida', color: MUTED_COLOR } : { text: 'Nova', color: UNREAD_COLOR },
+    time: formatNotificationTime(entry.timestamp),
+    title: entry.title.trim() ? entry.title : 'Notificacao',
+    body: entry.body.trim() ? entry.body : 'Sem conteudo adicional.',
+    route,
+    hint: route
+      ? { text: 'Toque para abrir o destino da notificacao.', color: ROUTE_COLOR }
+      : { text: 'Sem redirecionamento associado.', color: MUTED_COLOR },
+  };
+}
+
+const COUNT = new Intl.NumberFormat('pt-BR');
+
+export function counterLine(loaded: number, unread: number): { text: string; color: string } {
+  return {
+    text: `${COUNT.format(loaded)} carregadas • ${COUNT.format(unread)} nao lidas`,
+    color: unread > 0 ? UNREAD_COLOR : ROUTE_COLOR,
+  };
+}

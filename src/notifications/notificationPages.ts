@@ -1,0 +1,126 @@
+import type { InfiniteData } from '@tanstack/react-query';
+
+import { isRecord, readText, type PlayerRecord } from '@/session/records';
+import { sendAction, type ActionOutcome } from '@/session/useServerAction';
+
+export const NOTIFICATIONS_PATH = 'user/manager-notifications';
+export const PAGE_SIZE = 20;
+
+export const LIST_REFUSED = 'Nao foi possivel carregar as notificacoes.';
+export const FIRST_PAGE_FAILED = 'Falha ao carregar notificacoes.';
+export const FURTHER_PAGE_FAILED = 'Falha ao carregar mais notificacoes.';
+export const CHECK_REFUSED = 'Nao foi possivel marcar a notificacao como lida.';
+export const CHECK_FAILED = 'Falha ao atualizar notificacao.';
+export const CHECK_ALL_REFUSED = 'Nao foi possivel marcar tudo como lido.';
+export const CHECK_ALL_FAILED = 'Falha ao marcar notificacoes como lidas.';
+
+/** One saved notification as the screen holds it; every field read leniently from the answer. */
+export type NotificationEntry = {
+  title: string;
+  body: string;
+  /** The message's `data.sendRouter`, untouched: the route rule decides what it names. */
+  sendRouter: unknown;
+  /** The identity towards the server, sent back exactly as received; null when it isn't a text. */
+  timestamp: string | null;
+  viewed: boolean;
+};
+
+export type NotificationPage = {
+  notifications: NotificationEntry[];
+  hasMore: boolean;
+  nextOffset: number;
+  /** The account the page was loaded for, so another player signed in later never sees it. */
+  owner: string;
+};
+
+export type NotificationPages = InfiniteData<NotificationPage, number>;
+
+function readEntry(record: Record<string, unknown>): NotificationEntry {
+  return {
+    title: typeof record.title === 'string' ? record.title : '',
+    body: typeof record.body === 'string' ? record.body : '',
+    sendRouter: isRecord(record.data) ? record.data.sendRouter : undefined,
+    timestamp: typeof record.timestamp === 'string' ? record.timestamp : null,
+    viewed: record.viewed === true,
+  };
+}
+
+export function readNotificationPage(body: unknown, offset: number, owner: string): NotificationPage {
+  const listed = isRecord(body) && Array.isArray(body.notifications) ? body.notifications : null;
+  return {
+    notifications: (listed ?? []).filter(isRecord).map(readEntry),
+    // A page without its list is a broken answer: nothing is known to follow it.
+    hasMore: listed !== null && isRecord(body) && body.hasMore === true,
+    nextOffset: offset + PAGE_SIZE,
+    owner,
+  };
+}
+
+/** Whose pages these are: the account's e-mail, else its user name. */
+export function notificationOwner(user: PlayerRecord | null): string | null {
+  if (!user) return null;
+  return readText(user.email) ?? readText(user.username) ?? '';
+}
+
+/** A failed page load; `failureText` is the server's or the transport's own text, when it gave one. */
+export class NotificationsLoadError extends Error {
+  readonly failureText: string | null;
+
+  constructor(failureText: string | null) {
+    super(failureText ?? FIRST_PAGE_FAILED);
+    this.failureText = failureText;
+  }
+}
+
+export async function fetchNotificationPage(offset: number, owner: string): Promise<NotificationPage> {
+  const outcome = await sendAction(NOTIFICATIONS_PATH, {
+    method: 'POST',
+    body: { type: 'list', limit: PAGE_SIZE, offset },
+  });
+  if (outcome.kind === 'success') return readNotificationPage(outcome.body, offset, owner);
+  if (outcome.kind === 'no-answer') throw new NotificationsLoadError(outcome.error);
+  throw new NotificationsLoadError(outcome.message ?? LIST_REFUSED);
+}
+
+export function loadFailureText(error: unknown, furtherPage: boolean): string {
+  const own = error instanceof NotificationsLoadError ? error.failureText : null;
+  return own ?? (furtherPage ? FURTHER_PAGE_FAILED : FIRST_PAGE_FAILED);
+}
+
+/** The text of a mark that didn't succeed: the answer's message, its fixed text, or the transport's words. */
+export function markFailureText(outcome: ActionOutcome, refusedText: string, failedText: string): string {
+  if (outcome.kind === 'no-answer') return outcome.error ?? failedText;
+  if (outcome.kind === 'refused' || outcome.kind === 'expired') return outcome.message ?? refusedText;
+  return failedText;
+}
+
+export function loadedList(pages: NotificationPages | undefined): NotificationEntry[] {
+  return pages?.pages.flatMap((page) => page.notifications) ?? [];
+}
+
+export function unreadCount(list: readonly NotificationEntry[]): number {
+  return list.filter((entry) => !entry.viewed).length;
+}
+
+function markEntries(
+  pages: NotificationPages | undefined,
+  marks: (entry: NotificationEntry) => boolean,
+): NotificationPages | undefined {
+  if (!pages) return pages;
+  return {
+    ...pages,
+    pages: pages.pages.map((page) => ({
+      ...page,
+      notifications: page.notifications.map((entry) => (!entry.viewed && marks(entry) ? { ...entry, viewed: true } : entry)),
+    })),
+  };
+}
+
+/** Every cached record of that timestamp read: the server marks them all by it. */
+export function markViewed(pages: NotificationPages | undefined, timestamp: string): NotificationPages | undefined {
+  return markEntries(pages, (entry) => entry.timestamp === timestamp);
+}
+
+export function markAllViewed(pages: NotificationPages | undefined): NotificationPages | undefined {
+  return markEntries(pages, () => true);
+}
