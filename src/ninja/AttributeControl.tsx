@@ -1,0 +1,61 @@
+import { StyleSheet, View as RNView } from 'react-native';
+
+import { Button, Text, TextInput } from '@/kit';
+
+import {
+  ATTRIBUTE_DISPLAY_CAP,
+  entryText,
+  formatNumber,
+  freePointsLine,
+  handleInputChange,
+} from './attributeDistribution';
+
+const APPLY_GREEN = '#198754';
+const DISABLED_GREY = '#6c757d';
+
+export type AttributeControlProps = {
+  name: string;
+  base: number;
+  count: number;
+  freePoints: number;
+  enabled: boolean;
+  busy: boolean;
+  onChangeCount: (count: number) => void;
+  onApply: () => void;
+};
+
+export function AttributeControl({ name, base, count, freePoints, enabled, busy, onChangeCount, onApply }: AttributeControlProps) {
+  const free = freePointsLine(freePoints);
+  return (
+    <RNView style={styles.control} testID={`attribute-control-${name}`}>
+      <Text black>{`${name} (${formatNumber(base)}/${formatNumber(ATTRIBUTE_DISPLAY_CAP)})`}</Text>
+      <RNView style={styles.row}>
+        <TextInput
+          value={entryText(count)}
+          onChangeText={(text) => onChangeCount(handleInputChange(text))}
+          placeholder="0 a 10"
+          keyboardType="number-pad"
+          maxLength={4}
+          accessibilityLabel={`Pontos para ${name}`}
+          style={styles.entry}
+        />
+        <Button
+          width={110}
+          colorButton={enabled ? APPLY_GREEN : DISABLED_GREY}
+          disabled={!enabled}
+          loading={busy}
+          onPress={onApply}
+        >
+          Aplicar
+        </Button>
+      </RNView>
+      <Text color={free.color}>{free.text}</Text>
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  entry: { flex: 1, marginRight: 10 },
+});
