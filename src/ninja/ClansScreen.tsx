@@ -1,0 +1,184 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Br, Picker, ScrollView, SectionPanel, showAlert, Text, usePalette, View } from '@/kit';
+import { SESSION_OR_USER_MISSING_MESSAGE, useConfirmedSessionGuard } from '@/session/guards';
+import { userKT } from '@/session/loggedUser';
+import { authFetch, readJsonSafely } from '@/session/serverClient';
+import { contentPictureUrl } from '@/session/settings';
+
+import {
+  CLAN_GUIDE_CARDS,
+  clanOptions,
+  detailBlocks,
+  effectiveChoice,
+  ownClanOf,
+  readClanCatalog,
+  shownClan,
+  typesLine,
+  type CatalogClan,
+} from './clanCatalog';
+import { readableTextColor } from './readableColor';
+
+const CATALOG_FAILED = 'Nao foi possivel carregar o catalogo de clas.';
+
+/** The sorted catalogue, or null on any failure (status, shape, no answer). */
+async function fetchClans(signal: AbortSignal): Promise<CatalogClan[] | null> {
+  try {
+    const response = await authFetch('system/catalog-data?resource=clans', { signal });
+    const body = await readJsonSafely(response);
+    return response.ok ? readClanCatalog(body) : null;
+  } catch {
+    return null;
+  }
+}
+
+type FramedProps = { title: string; color: string; text: string; minHeight: number; style?: StyleProp<ViewStyle> };
+
+/** A box framed in its colour, with its title in that colour over the centred text. */
+function FramedBlock({ title, color, text, minHeight, style }: FramedProps) {
+  return (
+    <RNView style={[styles.framed, { borderColor: color, minHeight }, style]}>
+      <Text h={4} black align="center" color={readableTextColor(color)} accessibilityRole="header">
+        {title}
+      </Text>
+      <Br />
+      <Text align="center">{text}</Text>
+    </RNView>
+  );
+}
+
+export function DetailBlock(props: Omit<FramedProps, 'minHeight'>) {
+  return <FramedBlock {...props} minHeight={120} />;
+}
+
+export default function ClansScreen() {
+  const { user, isLoading, isError } = userKT();
+  useConfirmedSessionGuard({ user, isLoading, isError }, { message: SESSION_OR_USER_MISSING_MESSAGE });
+  const currentPalette = usePalette();
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+  const half = landscape ? styles.half : undefined;
+
+  const [clans, setClans] = useState<CatalogClan[]>([]);
+  const [chosenName, setChosenName] = useState('');
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    let shown = true;
+    void fetchClans(controller.signal).then((list) => {
+      if (!shown) return;
+      if (list === null) showAlert('Erro', CATALOG_FAILED);
+      setClans(list ?? []);
+      setLoading(false);
+    });
+    return () => {
+      shown = false;
+      controller.abort();
+    };
+  }, []);
+
+  if (isLoading && !user) {
+    return (
+      <View>
+        <Text align="center">Carregando clas...</Text>
+      </View>
+    );
+  }
+
+  const ownClan = ownClanOf(user);
+  const choice = effectiveChoice(chosenName, ownClan);
+  const clan = shownClan(clans, choice);
+  const pictureUrl = clan?.image ? contentPictureUrl('profilesClans', clan.image) : undefined;
+
+  return (
+    <ScrollView>
+      <SectionPanel title="Guia dos Clas">
+        <Text align="center">
+          Cada cla do Kessura Tenmok traz um pacote proprio de identidade: ultimate, passiva, jutsus hiden, linhagem
+          especial, elementos e reserva inicial de chakra.
+        </Text>
+        <Br />
+        <RNView style={landscape ? styles.pairs : undefined}>
+          {CLAN_GUIDE_CARDS.map((card) => (
+            <FramedBlock key={card.title} {...card} minHeight={150} style={half} />
+          ))}
+        </RNView>
+      </SectionPanel>
+
+      <SectionPanel title="Catalogo de Clas">
+        <Text align="center">Selecione um cla para comparar o pacote completo dele com o seu ninja atual.</Text>
+        <Br />
+        <Picker
+          items={clanOptions(clans, ownClan)}
+          selectedValue={choice ?? undefined}
+          onValueChange={setChosenName}
+          isSearchable
+          widthInput="100%"
+          alignDrop
+          testID="clan-picker"
+        />
+        <Br />
+        {loading ? (
+          <Text align="center" color="orange">
+            Buscando catalogo...
+          </Text>
+        ) : (
+          <Text align="center" color="green">{`${clans.length} clas carregados`}</Text>
+        )}
+      </SectionPanel>
+
+      <SectionPanel title={clan?.name ?? 'Informacoes do Cla'} testID="clan-details">
+        {clan ? (
+          <RNView style={landscape ? styles.shownLandscape : undefined}>
+            <RNView style={[styles.picturePanel, { borderColor: currentPalette.outline }, landscape && styles.pictureThird]}>
+              {pictureUrl ? (
+                <Image
+                  source={{ uri: pictureUrl }}
+                  style={styles.picture}
+                  contentFit="contain"
+                  accessibilityLabel={`Simbolo do cla ${clan.name}`}
+                />
+              ) : null}
+              <Br />
+              <Text h={4} black align="center">
+                {clan.name}
+              </Text>
+              <Text align="center">{typesLine(clan)}</Text>
+            </RNView>
+            <RNView style={[landscape ? styles.pairs : undefined, landscape && styles.blocksLandscape]}>
+              {detailBlocks(clan).map((block) => (
+                <DetailBlock key={block.title} title={block.title} color={block.color} text={block.value} style={half} />
+              ))}
+            </RNView>
+          </RNView>
+        ) : (
+          <Text align="center">
+            Escolha um cla no catalogo para ver ultimate, passiva, elementos, jutsus e reserva de chakra.
+          </Text>
+        )}
+      </SectionPanel>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pairs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  half: { width: '48%' },
+  framed: { borderWidth: 2, borderRadius: 10, padding: 12, marginVertical: 6, justifyContent: 'center' },
+  shownLandscape: { flexDirection: 'row', alignItems: 'flex-start' },
+  picturePanel: {
+    borderWidth: 1,
+    borderRadius: 10,
+    minHeight: 260,
+    padding: 12,
+    marginVertical: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pictureThird: { width: '33%', marginRight: 12 },
+  blocksLandscape: { flex: 1 },
+  picture: { width: 320, maxWidth: '100%', height: 200 },
+});

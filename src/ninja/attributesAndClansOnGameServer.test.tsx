@@ -1,0 +1,84 @@
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { createDevServer } from '@devserver/app';
+import { CLANS } from '@devserver/catalog/clans';
+import { DEMO_EMAIL } from '@devserver/demo/demoData';
+import { isRecord } from '@/session/records';
+import { authFetch, captureSessionFromResponse, persistAuthSession, readJsonSafely } from '@/session/serverClient';
+import { installAppServer, type FakeServer } from '@/test/fakeServer';
+import { renderRoutes, watchAlerts } from '@/test/renderRouter';
+
+import AttributesScreen from './AttributesScreen';
+import ClansScreen from './ClansScreen';
+
+const routes = {
+  attributes: AttributesScreen,
+  clans: ClansScreen,
+  login: () => <Text>tela de login</Text>,
+  createNinja: () => <Text>tela de criacao</Text>,
+};
+
+let server: FakeServer;
+let alerts: ReturnType<typeof watchAlerts>;
+
+async function signInDemo(dev: ReturnType<typeof createDevServer>) {
+  await authFetch('auth/send-code', { method: 'POST', body: { email: DEMO_EMAIL } });
+  const mailbox = await dev.app.fetch(new Request(`http://127.0.0.1/dev/mailbox?email=${encodeURIComponent(DEMO_EMAIL)}`));
+  const { messages } = (await mailbox.json()) as { messages: { kind: string; code?: string }[] };
+  const code = messages.filter((message) => message.kind === 'code').pop()?.code;
+  const response = await authFetch('auth/verify-code', { method: 'POST', body: { email: DEMO_EMAIL, code } });
+  await captureSessionFromResponse(response);
+  const body = await readJsonSafely(response);
+  await persistAuthSession({ csrfToken: isRecord(body) && typeof body.csrfToken === 'string' ? body.csrfToken : null });
+}
+
+beforeEach(async () => {
+  const dev = createDevServer({ log: () => undefined });
+  server = installAppServer(dev.app.fetch);
+  await signInDemo(dev);
+  alerts = watchAlerts();
+});
+afterEach(() => {
+  server.restore();
+  alerts.restore();
+});
+
+const applyButton = (name: string) => within(screen.getByTestId(`attribute-control-${name}`)).getByRole('button', { name: 'Aplicar' });
+
+describe('the attribute screen against the local game server', () => {
+  it('spends points on the demo ninja until the total cap refuses more on the device', async () => {
+    renderRoutes(routes, '/attributes');
+    expect(await screen.findByText('Ninjutsu (3.150/5.000)')).toBeTruthy();
+    expect(screen.getByTestId('attributes-summary')).toHaveTextContent('Pontos livres: 24 • Total base: 14.985/15.000');
+
+    fireEvent.changeText(screen.getByLabelText('Pontos para Ninjutsu'), '10');
+    fireEvent.press(applyButton('Ninjutsu'));
+    expect(await screen.findByText('Ninjutsu (3.160/5.000)')).toBeTruthy();
+    expect(screen.getByTestId('attributes-summary')).toHaveTextContent('Pontos livres: 14 • Total base: 14.995/15.000');
+    expect(within(screen.getByTestId('breakdown-Ninjutsu')).getByText('Base: 3.160')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Pontos para Defesa Genjutsu'), '10');
+    fireEvent.press(applyButton('Defesa Genjutsu'));
+    expect(alerts.last()).toMatchObject({ title: 'Limite de atributos', message: 'O total base nao pode passar de 15.000 pontos.' });
+    expect(server.requestsTo('user/update-attribute')).toHaveLength(1);
+
+    fireEvent.changeText(screen.getByLabelText('Pontos para Defesa Genjutsu'), '5');
+    fireEvent.press(applyButton('Defesa Genjutsu'));
+    await waitFor(() =>
+      expect(screen.getByTestId('attributes-summary')).toHaveTextContent('Pontos livres: 9 • Total base: 15.000/15.000'),
+    );
+    expect(screen.getByTestId('attributes-summary')).toHaveStyle({ color: '#d64545' });
+  });
+});
+
+describe('the clan catalogue against the local game server', () => {
+  it('opens on the demo ninja\'s clan and lists every clan', async () => {
+    renderRoutes(routes, '/clans');
+    expect(await screen.findByText(/^\d+ clas carregados$/)).toBeTruthy();
+    expect(screen.getByRole('combobox')).toHaveTextContent('Hikagane (Seu cla)');
+    expect(screen.getByRole('header', { name: 'Ultimate: Coroa de Cinzas Ardentes' })).toBeTruthy();
+    expect(screen.getByText(`${CLANS.length} clas carregados`)).toBeTruthy();
+    expect(alerts.shown).toEqual([]);
+  });
+});
