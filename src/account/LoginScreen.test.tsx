@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
 import { createDevServer } from '@devserver/app';
@@ -129,6 +129,40 @@ describe('sign-in against the game server', () => {
     expect(alerts.last()?.message).toBeTruthy();
     expect(alerts.last()?.message).not.toBe('Erro ao criar conta');
     expect(screen.getByText('Finalize seu Perfil')).toBeTruthy();
+  });
+});
+
+describe('double taps', () => {
+  /** Two taps that land before the screen redraws, as a quick finger gives them. */
+  function tapTwiceQuickly(name: string) {
+    const button = screen.getByRole('button', { name });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+  }
+
+  it('sends one code on a quick double tap of "Enviar codigo de acesso", so the mailed code stays good', async () => {
+    const dev = startWithGameServer();
+    const view = renderRoutes(routes, '/login');
+    fireEvent.changeText(screen.getByLabelText('Email'), 'dupla@exemplo.com');
+    tapTwiceQuickly('Enviar codigo de acesso');
+
+    expect(await screen.findByText('Digite o codigo')).toBeTruthy();
+    expect(server.requestsTo('auth/send-code')).toHaveLength(1);
+    await typeCodeAndVerify(await mailedCode(dev, 'dupla@exemplo.com'));
+    expect(await screen.findByText('Finalize seu Perfil')).toBeTruthy();
+    expect(view.getPathname()).toBe('/login');
+  });
+
+  it('checks the code once on a quick double tap of "Verificar codigo"', async () => {
+    scripted((request) => (request.path === 'auth/verify-code' ? { body: { status: 'blocked' } } : { body: {} }));
+    renderRoutes(routes, '/login');
+    typeEmailAndSend('a@b.co');
+    fireEvent.changeText(await screen.findByLabelText('Codigo de acesso'), '12345678');
+    tapTwiceQuickly('Verificar codigo');
+    expect(await screen.findByText('Codigo invalido ou expirado')).toBeTruthy();
+    expect(server.requestsTo('auth/verify-code')).toHaveLength(1);
   });
 });
 

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 
 import { Button, palette, ScrollView, showAlert, Text, TextInput } from '@/kit';
@@ -10,6 +10,7 @@ import { isRecord } from '@/session/records';
 import { authFetch, readJsonSafely } from '@/session/serverClient';
 import { websiteUrl } from '@/session/settings';
 import { messageOf } from '@/session/answers';
+import { outcomeMessage, useServerAction } from '@/session/useServerAction';
 
 import { AVATARS } from './avatars';
 import { finalizeLogin } from './finalizeLogin';
@@ -20,7 +21,7 @@ type Step = 'email' | 'code' | 'register';
 
 const CHOSEN_GREEN = '#198754';
 const USERNAME_MAX = 20;
-
+const SEND_CODE_KEY = 'send-code';
 
 export default function LoginScreen() {
   const queryClient = useQueryClient();
@@ -32,7 +33,12 @@ export default function LoginScreen() {
   const [avatar, setAvatar] = useState<string | null>(null);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [registrationToken, setRegistrationToken] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const serverAction = useServerAction();
+  // The code check and the registration read the session out of the answer's headers, which the
+  // shared action doesn't hand back, so they keep a guard of their own; the flag redraws, the ref stops a quick second tap.
+  const [signingIn, setSigningIn] = useState(false);
+  const signingInNow = useRef(false);
+  const busy = serverAction.busy || signingIn;
   const [errorText, setErrorText] = useState('');
 
   // Signing out passes clearCache so that no signed-out player's record stays in memory.
@@ -40,23 +46,35 @@ export default function LoginScreen() {
     if (clearCache === 'true') queryClient.clear();
   }, [clearCache, queryClient]);
 
+  function beginSignIn(): boolean {
+    if (signingInNow.current || serverAction.isBusy(SEND_CODE_KEY)) return false;
+    signingInNow.current = true;
+    setSigningIn(true);
+    return true;
+  }
+
+  function endSignIn() {
+    signingInNow.current = false;
+    setSigningIn(false);
+  }
+
   async function handleSendCode() {
     if (!email) {
       showAlert('Atencao', 'Digite seu email');
       return;
     }
-    setBusy(true);
+    // A second code would make the first mailed one fail, so a double tap sends once.
+    if (signingInNow.current) return;
     setErrorText('');
-    try {
-      const response = await authFetch('auth/send-code', { method: 'POST', body: { email: email.trim() } });
-      const body = await readJsonSafely(response);
-      if (response.ok) setStep('code');
-      else setErrorText(messageOf(body) ?? 'Erro ao enviar codigo');
-    } catch {
-      setErrorText('Erro de conexao com o servidor');
-    } finally {
-      setBusy(false);
-    }
+    // There is no session yet, so there is no record to reload.
+    const outcome = await serverAction.run(
+      'auth/send-code',
+      { method: 'POST', body: { email: email.trim() }, reloadOnSuccess: false },
+      SEND_CODE_KEY,
+    );
+    if (outcome.kind === 'success') setStep('code');
+    else if (outcome.kind === 'no-answer') setErrorText('Erro de conexao com o servidor');
+    else if (outcome.kind !== 'busy') setErrorText(outcomeMessage(outcome, 'Erro ao enviar codigo'));
   }
 
   async function handleVerifyCode() {
@@ -64,7 +82,7 @@ export default function LoginScreen() {
       showAlert('Atencao', 'Digite o codigo de 8 digitos');
       return;
     }
-    setBusy(true);
+    if (!beginSignIn()) return;
     setErrorText('');
     try {
       const response = await authFetch('auth/verify-code', {
@@ -85,7 +103,7 @@ export default function LoginScreen() {
     } catch {
       setErrorText('Erro ao verificar codigo');
     } finally {
-      setBusy(false);
+      endSignIn();
     }
   }
 
@@ -94,7 +112,7 @@ export default function LoginScreen() {
       showAlert('Atencao', 'Preencha todos os campos e aceite os termos');
       return;
     }
-    setBusy(true);
+    if (!beginSignIn()) return;
     try {
       const response = await authFetch('register', {
         method: 'POST',
@@ -109,7 +127,7 @@ export default function LoginScreen() {
     } catch {
       showAlert('Erro', 'Falha ao conectar com o servidor');
     } finally {
-      setBusy(false);
+      endSignIn();
     }
   }
 
