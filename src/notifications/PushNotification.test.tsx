@@ -220,6 +220,19 @@ describe('PushNotification: the player taps a message', () => {
     expect(notificationRequests()).toEqual([]);
   });
 
+  it('opens two different messages sent in the same millisecond, each marked as read', async () => {
+    renderApp();
+    const sentTime = 1718000000777;
+
+    act(() => pushPlatform.tap(tapOf(remoteMessage({ identifier: 'loja', data: { sendRouter: '/shop' }, sentTime }))));
+    act(() => pushPlatform.tap(tapOf(remoteMessage({ identifier: 'ninja', data: { sendRouter: '/ninja' }, sentTime }))));
+
+    expect(currentPathname()).toBe('/ninja');
+    act(() => router.back());
+    expect(currentPathname()).toBe('/shop');
+    await waitFor(() => expect(notificationRequests()).toHaveLength(2));
+  });
+
   it('ignores a failed "check"', async () => {
     answerNotificationsWith(() => 'no-answer');
     renderApp();
@@ -266,6 +279,18 @@ describe('PushNotification: a tap that started the app', () => {
     expect(currentPathname()).toBe('/account');
     expect(pushPlatform.lastResponse).toBeNull();
     await waitFor(() => expect(notificationRequests()).toHaveLength(1));
+  });
+
+  it('lets a later message with the same sent time open after the tap that started the app', async () => {
+    const sentTime = 1718000000321;
+    pushPlatform.lastResponse = tapOf(trayMessage({ identifier: 'primeira', data: { sendRouter: '/shop' }, sentTime }));
+    renderApp('/account');
+    expect(currentPathname()).toBe('/shop');
+
+    act(() => pushPlatform.tap(tapOf(remoteMessage({ identifier: 'segunda', data: { sendRouter: '/ninja' }, sentTime }))));
+
+    expect(currentPathname()).toBe('/ninja');
+    await waitFor(() => expect(notificationRequests()).toHaveLength(2));
   });
 
   it('is opened once when the tap also reaches the tap handler', async () => {

@@ -20,9 +20,32 @@ import { registerForPushNotificationsAsync } from './registerForPushNotification
 const NOTIFICATIONS_ROUTE = '/notifications';
 const INDEX_ROUTE = '/';
 
-// One tap can reach us twice, as the tap that started the app and through the tap listener. Its
-// sent time names it on both roads (the request identifier differs when the message has a tag).
-let lastOpenedTimestamp: string | null = null;
+// The tap that started the app can reach us twice: handed out at start, and again through the tap
+// listener, both from the same response of the platform. Its request identifier (with its sent time,
+// since messages that share a tag share the identifier) names it; only that one repeat is dropped,
+// and any other tap opens, whatever its sent time.
+let coldStartTap: { identifier: string; sentTime: number | null } | null = null;
+
+function isRepeatOfColdStartTap(response: PushResponse): boolean {
+  const { notification } = response;
+  if (
+    coldStartTap === null ||
+    notification.request.identifier !== coldStartTap.identifier ||
+    readSentTime(notification) !== coldStartTap.sentTime
+  ) {
+    return false;
+  }
+  coldStartTap = null;
+  return true;
+}
+
+function takeColdStartTap(): PushResponse | null {
+  const response = takeLastPushResponse();
+  if (response) {
+    coldStartTap = { identifier: response.notification.request.identifier, sentTime: readSentTime(response.notification) };
+  }
+  return response;
+}
 
 async function handleReceivedMessage(message: PushMessage, queryClient: QueryClient): Promise<void> {
   const sentTime = readSentTime(message);
@@ -47,9 +70,6 @@ function handleTappedMessage(response: PushResponse): void {
   const sentTime = readSentTime(notification);
   if (sentTime === null) return;
   const timestamp = pushTimestamp(sentTime);
-  if (timestamp === lastOpenedTimestamp) return;
-  lastOpenedTimestamp = timestamp;
-
   authFetch('user/manager-notifications', { method: 'POST', body: { type: 'check', timestamp } })
     .then(readJsonSafely)
     .catch(() => {});
@@ -71,10 +91,11 @@ export default function PushNotification(): null {
       void handleReceivedMessage(message, queryClient);
     });
     const tapped = addPushTappedListener((response) => {
+      if (isRepeatOfColdStartTap(response)) return;
       if (currentPathname.current === INDEX_ROUTE) waitingTap.current = response;
       else handleTappedMessage(response);
     });
-    waitingTap.current = takeLastPushResponse() ?? waitingTap.current;
+    waitingTap.current = takeColdStartTap() ?? waitingTap.current;
     return () => {
       received.remove();
       tapped.remove();
