@@ -11,6 +11,7 @@ import { authRoutes } from './routes/auth';
 import { clansRoutes } from './clans/routes';
 import { contentRoutes } from './routes/content';
 import { itemRoutes } from './items/routes';
+import { jutsusRoutes } from './jutsus/routes';
 import { mailboxRoutes } from './routes/mailbox';
 import { ninjaRoutes } from './ninjas/routes';
 import { notificationRoutes } from './notifications/routes';
@@ -64,6 +65,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   api.route('/', shopRoutes(deps));
   api.route('/', attributesRoutes(deps));
   api.route('/', clansRoutes(deps));
+  api.route('/', jutsusRoutes(deps));
   api.route('/', notificationRoutes(deps));
   app.route('/api', api);
   app.route('/dev', mailboxRoutes(deps));

@@ -1,5 +1,6 @@
 import { seedAttributesDemo } from '../attributes/demo';
 import { seedBoardsDemo } from '../boards/demo';
+import { seedJutsusDemo } from '../jutsus/demo';
 import { seedNotificationsDemo } from '../notifications/demo';
 import { buildNinja } from '../ninjas/buildNinja';
 import { addAccount, type Account, type DevState, type Notification } from '../state';
@@ -228,5 +229,6 @@ export function seedDemoData(state: DevState): void {
   state.nextNinjaId = 3000;
   seedAttributesDemo(state, state.startedAt);
   seedBoardsDemo(state, state.startedAt);
+  seedJutsusDemo(state, state.startedAt);
   seedNotificationsDemo(state, state.startedAt);
 }

@@ -5,8 +5,10 @@ import type { AppEnv, Deps } from '../http/env';
 import { fail } from '../http/errors';
 import { drawClan } from '../pictures/clanArt';
 import { drawItem } from '../pictures/itemArt';
+import { drawJutsu, drawRaidPass } from '../pictures/jutsuArt';
 import { drawNinja } from '../pictures/ninjaArt';
 import { drawnPictures } from '../pictures/render';
+import { JUTSU_RANKS } from '../catalog/jutsus';
 
 export interface Picture {
   body: Uint8Array;
@@ -42,9 +44,13 @@ export function contentFolders(contentDir: string): Map<string, PictureSource> {
     // The account pictures ship with the app, so the server hands out the same files.
     ['profilesUsers', webpDirectory(join(images, 'profilesUsers'))],
     // The game's own pictures are drawn by the server from its catalogues.
-    ['items', drawnPictures('items', drawItem)],
+    ['items', drawnPictures('items', (key) => drawItem(key) ?? drawRaidPass(key))],
     ['profilesNinjas', drawnPictures('profilesNinjas', drawNinja)],
     ['profilesClans', drawnPictures('profilesClans', drawClan)],
+    ...JUTSU_RANKS.map((rank): [string, PictureSource] => {
+      const folder = `jutsus/rank-${rank.toLowerCase()}`;
+      return [folder, drawnPictures(folder, (key) => drawJutsu(rank, key))];
+    }),
   ]);
 }
 
