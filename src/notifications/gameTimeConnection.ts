@@ -84,7 +84,6 @@ export function dropGameTimeConnection(): void {
   release(UNMOUNT_CLOSE_REASON, false);
 }
 
-
 /** The player signs out: the timer stops before the session ends, and nothing is held until the next sign-in. */
 export function endGameTimeConnection(): void {
   release(SIGNED_OUT_CLOSE_REASON, true);
