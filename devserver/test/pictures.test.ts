@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { APPEARANCE_KEYS } from '../src/catalog/appearances';
 import { CLANS } from '../src/catalog/clans';
 import { ITEMS } from '../src/catalog/items';
+import { MISSION_ENEMY_LOOKS } from '../src/pictures/ninjaArt';
 import { BASE, call, harness, type Harness } from './helpers';
 
 // Shared objects of the process: whether sharp's native library has been loaded yet.
@@ -18,7 +19,7 @@ async function fetchPicture(h: Harness, path: string) {
 
 const FOLDERS: [string, string[], number, number][] = [
   ['items', ITEMS.map((item) => item.image), 128, 128],
-  ['profilesNinjas', [...APPEARANCE_KEYS], 256, 256],
+  ['profilesNinjas', [...APPEARANCE_KEYS, ...MISSION_ENEMY_LOOKS.keys()], 256, 256],
   ['profilesClans', CLANS.map((clan) => clan.image), 320, 200],
 ];
 

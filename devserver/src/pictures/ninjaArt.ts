@@ -38,6 +38,16 @@ const LOOKS = new Map<string, Look>(Object.entries({
   rin_profile: { bg: ['#0c3344', '#48a9c5'], skin: '#f7dac3', hair: '#20506b', style: 'ponytail', eyes: '#48a9c5', band: '#173a4d', vest: '#2a6f8a', extra: 'none' },
 } satisfies Record<string, Look>));
 
+// The opponents of the daily missions, under keys of their own so no player's preset shares a face.
+export const MISSION_ENEMY_LOOKS = new Map<string, Look>(Object.entries({
+  inimigo_instrutor_kusabira: { bg: ['#2f3b2a', '#7d9a5a'], skin: '#d9a77f', hair: '#5a4632', style: 'short', eyes: '#4a3b2a', band: '#2b2d2a', vest: '#4a6b3a', extra: 'none' },
+  inimigo_rastreador_yabusame: { bg: ['#12392f', '#20c997'], skin: '#e6b894', hair: '#1f2a24', style: 'shaggy', eyes: '#20c997', band: '#1a2e28', vest: '#2f5d46', extra: 'marks' },
+  inimigo_lamina_kiriha: { bg: ['#0b3a44', '#0dcaf0'], skin: '#e9cdb8', hair: '#c9d6df', style: 'long', eyes: '#7a1f2b', band: '#16323b', vest: '#274a57', extra: 'scarf' },
+  inimigo_jounin_hanabusa: { bg: ['#0b2a5c', '#0d6efd'], skin: '#dcae88', hair: '#3a2a1a', style: 'spiky', eyes: '#1d3557', band: '#0f2244', vest: '#3a5a3a', extra: 'scar' },
+  inimigo_corvo_karasuba: { bg: ['#1c1233', '#6f42c1'], skin: '#f1d6c2', hair: '#0d0b14', style: 'ponytail', eyes: '#c1121f', band: '#120d1f', vest: '#2a1f3f', extra: 'marks' },
+  inimigo_guardiao_yomigaeri: { bg: ['#3b0a10', '#dc3545'], skin: '#c99a76', hair: '#e8e2d0', style: 'shaggy', eyes: '#e85d04', band: '#2b0a0f', vest: '#5a1620', extra: 'scar' },
+} satisfies Record<string, Look>));
+
 // Drawn behind the head.
 function hairBack(look: Look): string {
   const fill = `fill="${look.hair}"`;
@@ -117,8 +127,8 @@ function portrait(look: Look): string {
   return svgDocument(256, 256, body);
 }
 
-// A key outside the presets draws nothing, even one that names a method of plain objects.
+// A key outside the presets and the mission opponents draws nothing, even one that names a method of plain objects.
 export function drawNinja(key: string): string | null {
-  const look = APPEARANCE_KEYS.includes(key) ? LOOKS.get(key) : undefined;
+  const look = APPEARANCE_KEYS.includes(key) ? LOOKS.get(key) : MISSION_ENEMY_LOOKS.get(key);
   return look ? portrait(look) : null;
 }

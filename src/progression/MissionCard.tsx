@@ -1,0 +1,93 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Button, Text } from '@/kit';
+import { contentPictureUrl } from '@/session/settings';
+
+import { formatAmount } from './activityUntil';
+import type { DailyMission } from './missionCatalog';
+import type { StartButton } from './missionStatus';
+
+const BONUS_AMBER = '#c78900';
+const PILL_DEFAULT = '#4caf50';
+
+export type RewardPillProps = { label: string; value: string; color?: string };
+
+export function RewardPill({ label, value, color = PILL_DEFAULT }: RewardPillProps) {
+  return (
+    <RNView style={[styles.pill, { borderColor: color }]}>
+      <Text black color={color} align="center">
+        {label}
+      </Text>
+      <Text align="center">{value}</Text>
+    </RNView>
+  );
+}
+
+export type MissionCardProps = {
+  mission: DailyMission;
+  start: StartButton;
+  onStart: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function MissionCard({ mission, start, onStart, style }: MissionCardProps) {
+  const { win, loss, extraObjective } = mission;
+  return (
+    <RNView style={[styles.card, { borderColor: mission.accent }, style]} testID={`mission-${mission.id}`}>
+      <RNView style={styles.header}>
+        <RNView style={styles.headerText}>
+          <Text black color={mission.accent}>{`Rank ${mission.rank}`}</Text>
+          <Text h={4} black accessibilityRole="header">
+            {mission.title}
+          </Text>
+          <Text>{mission.enemyName}</Text>
+        </RNView>
+        <Image
+          source={{ uri: contentPictureUrl('profilesNinjas', mission.enemyAvatar) }}
+          style={styles.enemy}
+          contentFit="contain"
+          accessibilityLabel={mission.enemyName}
+          accessible
+        />
+      </RNView>
+      <Text style={styles.gap}>{mission.description}</Text>
+      <RNView style={styles.pills}>
+        <RewardPill label="Vitoria" value={`${formatAmount(win.exp)} EXP`} color="#039dfc" />
+        <RewardPill label="Vitoria" value={`${formatAmount(win.ryou)} Ryou`} color="#198754" />
+        <RewardPill label="Derrota" value={`${formatAmount(loss.exp)} EXP`} color="#f0ad4e" />
+        <RewardPill label="Derrota" value={`${formatAmount(loss.ryou)} Ryou`} color="#f0ad4e" />
+      </RNView>
+      <RNView style={[styles.bonus, { borderColor: BONUS_AMBER }]}>
+        <Text black color={BONUS_AMBER}>{`Objetivo Bonus: ${extraObjective.label}`}</Text>
+        <Text>{extraObjective.description}</Text>
+        <Text color={BONUS_AMBER}>
+          {`+${formatAmount(extraObjective.bonus.exp)} EXP | +${formatAmount(extraObjective.bonus.ryou)} Ryou`}
+        </Text>
+      </RNView>
+      {mission.rules.map((rule) => (
+        <Text key={rule}>{`- ${rule}`}</Text>
+      ))}
+      <Button
+        width="100%"
+        disabled={!start.enabled}
+        colorButton={start.color}
+        onPress={onStart}
+        style={styles.gap}
+      >
+        {start.label}
+      </Button>
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 2, borderRadius: 12, padding: 14, marginVertical: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headerText: { flex: 1 },
+  enemy: { width: 72, height: 72 },
+  gap: { marginTop: 10 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
+  pill: { borderWidth: 1, borderRadius: 8, paddingVertical: 4, paddingHorizontal: 8, flexGrow: 1, minWidth: 70 },
+  bonus: { borderWidth: 1, borderRadius: 8, padding: 8, marginVertical: 10 },
+});
