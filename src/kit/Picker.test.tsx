@@ -177,4 +177,17 @@ describe('Picker', () => {
       'C',
     ]);
   });
+
+  it('tells screen readers whether its list is open, and lists its rows inside a menu', async () => {
+    render(<ChosenNature selectedValue="Estilo Agua" />);
+    expect(field()).toBeCollapsed();
+
+    await openList();
+    expect(field()).toBeExpanded();
+    const list = screen.getByTestId('kit-picker-list');
+    expect(list.props).toMatchObject({ role: 'menu', accessibilityLabel: 'Natureza do chakra' });
+    expect(list.props.nativeID).toEqual(expect.stringMatching(/^kit-picker-/));
+    expect(option('Agua')).toBeSelected();
+    expect(option('Fogo')).not.toBeSelected();
+  });
 });

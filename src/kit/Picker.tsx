@@ -136,7 +136,6 @@ export function Picker<V>({
                       accessibilityRole="menuitem"
                       accessibilityLabel={option.label}
                       accessibilityState={{ selected: chosen }}
-                      aria-selected={chosen}
                       style={[styles.row, chosen && { backgroundColor: currentPalette.primaryContainer }]}
                     >
                       <Text black={chosen} color={chosen ? 'onPrimaryContainer' : undefined}>

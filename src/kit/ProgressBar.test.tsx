@@ -65,4 +65,14 @@ describe('ProgressBar', () => {
     render(<ProgressBar center={center} testID="bar" />);
     expect(screen.getByTestId('bar')).toHaveStyle({ alignSelf });
   });
+
+  it.each([
+    ['the measure the caller names', 'Vida', 'Vida'],
+    ['a generic name when the caller names none', undefined, 'Progresso'],
+  ])('is a progress bar named by %s, with its value in percent', (_case, label, name) => {
+    render(<ProgressBar progress={0.42} accessibilityLabel={label} testID="bar" />);
+    const bar = screen.getByTestId('bar');
+    expect(bar.props).toMatchObject({ accessibilityRole: 'progressbar', accessibilityLabel: name });
+    expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 42 });
+  });
 });
