@@ -40,21 +40,34 @@ async function mailedCode(dev: ReturnType<typeof createDevServer>, email: string
   return code;
 }
 
+function signedInAsDemo() {
+  const dev = createDevServer({ log: () => undefined });
+  const session = openSession(dev.state, DEMO_ACCOUNT_ID, Date.now());
+  memorySecureStore.entries.set('userSession', session.id);
+  memorySecureStore.entries.set('csrfToken', session.csrfToken);
+  return dev;
+}
+
+function openAccount(dev: ReturnType<typeof createDevServer>) {
+  server = installAppServer(dev.app.fetch);
+  return renderRoutes(routes, '/account');
+}
+
+async function signOutFromAccount(view: ReturnType<typeof renderRoutes>) {
+  await screen.findByText('@demo_ninja');
+  fireEvent.press(screen.getByRole('button', { name: 'Sair da conta' }));
+  await waitFor(() => expect(view.getPathname()).toBe('/login'));
+}
+
 describe('signing out', () => {
   it('lets the next account on the device save the unchanged push token for itself', async () => {
-    const dev = createDevServer({ log: () => undefined });
-    const session = openSession(dev.state, DEMO_ACCOUNT_ID, Date.now());
-    memorySecureStore.entries.set('userSession', session.id);
-    memorySecureStore.entries.set('csrfToken', session.csrfToken);
+    const dev = signedInAsDemo();
     // The first player saved this device's token earlier.
     memorySecureStore.entries.set('fcmToken', VALID_PUSH_TOKEN);
     dev.state.accounts.get(DEMO_ACCOUNT_ID)!.pushTokens.push(VALID_PUSH_TOKEN);
-    server = installAppServer(dev.app.fetch);
-    const view = renderRoutes(routes, '/account');
+    const view = openAccount(dev);
 
-    await screen.findByText('@demo_ninja');
-    fireEvent.press(screen.getByRole('button', { name: 'Sair da conta' }));
-    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    await signOutFromAccount(view);
 
     fireEvent.changeText(screen.getByLabelText('Email'), RIVAL_EMAIL);
     fireEvent.press(screen.getByRole('button', { name: 'Enviar codigo de acesso' }));
@@ -69,35 +82,23 @@ describe('signing out', () => {
   });
 
   it('stops the game timer of the account signed out and closes its connection', async () => {
-    const dev = createDevServer({ log: () => undefined });
-    const session = openSession(dev.state, DEMO_ACCOUNT_ID, Date.now());
-    memorySecureStore.entries.set('userSession', session.id);
-    memorySecureStore.entries.set('csrfToken', session.csrfToken);
-    server = installAppServer(dev.app.fetch);
-    const view = renderRoutes(routes, '/account');
+    const dev = signedInAsDemo();
+    const view = openAccount(dev);
     await act(() => followAppState(true));
     const [socket] = FakeWebSocket.instances;
     socket.accept();
 
-    await screen.findByText('@demo_ninja');
-    fireEvent.press(screen.getByRole('button', { name: 'Sair da conta' }));
-    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    await signOutFromAccount(view);
 
     expect(socket.sent).toEqual([START, STOP]);
     expect(socket.closedWith).toEqual({ code: 1000, reason: 'Sessao encerrada' });
   });
 
   it('drops the signed-out player\'s record from memory', async () => {
-    const dev = createDevServer({ log: () => undefined });
-    const session = openSession(dev.state, DEMO_ACCOUNT_ID, Date.now());
-    memorySecureStore.entries.set('userSession', session.id);
-    memorySecureStore.entries.set('csrfToken', session.csrfToken);
-    server = installAppServer(dev.app.fetch);
-    const view = renderRoutes(routes, '/account');
+    const dev = signedInAsDemo();
+    const view = openAccount(dev);
 
-    await screen.findByText('@demo_ninja');
-    fireEvent.press(screen.getByRole('button', { name: 'Sair da conta' }));
-    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    await signOutFromAccount(view);
     expect(view.queryClient.getQueryCache().getAll()).toEqual([]);
     expect(dev.state.sessions.size).toBe(0);
     expect(alerts.shown).toEqual([]);
