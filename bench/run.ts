@@ -1,0 +1,211 @@
+// `npm run bench`: this app beside a blank Expo Router app of the same SDK, measured in one run on
+// this machine. Prints one table and writes it, with every sample, under artifacts/bench/. It asserts
+// nothing: the figures are noisy, so the bench tells which budgets hold and leaves the rest to people.
+import { execSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import type { ConfigContext } from 'expo/config';
+
+import appConfig from '../app.config';
+import { freePort, launchBrowser, newFlowContext, serveExport, startGameServer, stopGameServer } from '../e2e/harness';
+import { signIn } from '../e2e/steps';
+import { BLANK_SCREEN_TEXT, prepareBlankApp } from './blankApp';
+import { installCommitProbe } from './commitProbe';
+import { exportApp, hermesBundleBytes } from './exportApp';
+import { addPageScript } from './pageScripts';
+import { buildRows, formatTable, median, type Figures, type StartupMedians } from './report';
+import { builtRoutes, CATALOGUES, measureCatalogue, measureItemDialog, openRoute, PageWatch, ROUTE_REQUESTS, type CatalogueFigures, type DialogFigures, type RouteOpen } from './screens';
+import { sampleStartup, webScriptBytes, type StartupSample } from './startup';
+
+const OUR_FIRST_TEXT = 'Entrar no Kessura Tenmok';
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
+const PAGE_TURNS = 20;
+const DIALOG_OPENINGS = 10;
+const OUT_DIR = resolve(process.env.BENCH_OUT_DIR ?? 'artifacts/bench');
+
+const log = (line: string) => process.stdout.write(`${line}\n`);
+
+type Sides<T> = { ours: T; blank: T };
+
+/**
+ * BENCH_REF=<commit> measures that commit instead of the working tree: its files go to the scratch
+ * folder, beside the repo's installed packages, and the bench runs from there.
+ */
+function checkOut(ref: string, scratch: string): string {
+  const dir = join(scratch, 'source');
+  mkdirSync(dir, { recursive: true });
+  execSync(`git archive --format=tar ${JSON.stringify(ref)} | tar -x -C ${JSON.stringify(dir)}`, { stdio: ['ignore', 'ignore', 'inherit'] });
+  symlinkSync(resolve('node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const scratch = mkdtempSync(join(tmpdir(), 'kessura-bench-'));
+  const ref = process.env.BENCH_REF;
+  const measured = ref ? execSync(`git rev-parse --short ${JSON.stringify(ref)}`, { encoding: 'utf8' }).trim() : 'working tree';
+  if (ref) {
+    process.chdir(checkOut(ref, scratch));
+    log(`measuring commit ${measured}`);
+  }
+  const ours = JSON.parse(readFileSync('package.json', 'utf8')) as { dependencies: Record<string, string>; devDependencies: Record<string, string> };
+  const webOutput = appConfig({ config: {} } as ConfigContext).web?.output ?? 'single';
+  const blank = prepareBlankApp(ours, webOutput);
+  const out = {
+    oursWeb: join(scratch, 'ours-web'),
+    oursAndroid: join(scratch, 'ours-android'),
+    blankWeb: join(scratch, 'blank-web'),
+    blankAndroid: join(scratch, 'blank-android'),
+  };
+
+  const gamePort = await freePort();
+  const serverUrl = `http://127.0.0.1:${gamePort}`;
+  const ourEnv = {
+    EXPO_PUBLIC_API_BASE_URL: `${serverUrl}/api/`,
+    EXPO_PUBLIC_CONTENT_BASE_URL: `${serverUrl}/content/`,
+    EXPO_PUBLIC_WEBSITE_BASE_URL: `${serverUrl}/site`,
+  };
+  log(`exporting both apps (production, web and android) into ${scratch}`);
+  // Two builds at a time: the machine is shared.
+  await Promise.all([exportApp(process.cwd(), 'web', out.oursWeb, ourEnv), exportApp(blank.dir, 'web', out.blankWeb)]);
+  await Promise.all([exportApp(process.cwd(), 'android', out.oursAndroid, ourEnv), exportApp(blank.dir, 'android', out.blankAndroid)]);
+  const hermesBytes = { ours: hermesBundleBytes(out.oursAndroid), blank: hermesBundleBytes(out.blankAndroid) };
+
+  const [appPort, blankPort] = [await freePort(), await freePort()];
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  const blankUrl = `http://127.0.0.1:${blankPort}`;
+  const servers = [await serveExport(out.oursWeb, appPort), await serveExport(out.blankWeb, blankPort)];
+  let game = await startGameServer(gamePort);
+  const browser = await launchBrowser();
+  try {
+    const webOurs = await webScriptBytes(browser, `${appUrl}/`, OUR_FIRST_TEXT);
+    const webBlank = await webScriptBytes(browser, `${blankUrl}/`, BLANK_SCREEN_TEXT);
+
+    log(`start-up: ${RUNS} runs of each app, unthrottled and at 4x CPU, alternating`);
+    const samples: Record<'normal' | 'slow', Sides<StartupSample[]>> = { normal: { ours: [], blank: [] }, slow: { ours: [], blank: [] } };
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const [speed, slowdown] of [['normal', 1], ['slow', 4]] as const) {
+        const order = run % 2 === 0 ? (['ours', 'blank'] as const) : (['blank', 'ours'] as const);
+        for (const side of order) {
+          const sample = side === 'ours'
+            ? await sampleStartup(browser, `${appUrl}/`, OUR_FIRST_TEXT, slowdown)
+            : await sampleStartup(browser, `${blankUrl}/`, BLANK_SCREEN_TEXT, slowdown);
+          samples[speed][side].push(sample);
+        }
+      }
+      log(`  run ${run + 1}/${RUNS} done`);
+    }
+    const pick = (speed: 'normal' | 'slow', field: keyof StartupSample) => ({
+      ours: median(samples[speed].ours.map((sample) => sample[field])),
+      blank: median(samples[speed].blank.map((sample) => sample[field])),
+    });
+    const startup: StartupMedians = {
+      firstTextMs: pick('normal', 'firstTextMs'),
+      firstTextSlowMs: pick('slow', 'firstTextMs'),
+      taskMs: pick('normal', 'taskMs'),
+      taskSlowMs: pick('slow', 'taskMs'),
+      heapBytes: pick('normal', 'heapBytes'),
+      domNodes: pick('normal', 'domNodes'),
+    };
+
+    log('signed-in screens against a fresh game server');
+    await stopGameServer(game);
+    game = await startGameServer(gamePort);
+    const screens = await measureScreens(browser, appUrl, serverUrl);
+
+    const figures: Figures = {
+      webGzipBytes: { ours: webOurs.gzipBytes, blank: webBlank.gzipBytes },
+      hermesBytes,
+      startup,
+      ...screens,
+    };
+    const rows = buildRows(figures, Object.fromEntries(CATALOGUES.map((catalogue) => [catalogue.name, catalogue.listRequest])));
+    const table = formatTable(rows);
+    log('');
+    log(table);
+
+    mkdirSync(OUT_DIR, { recursive: true });
+    const report = {
+      measuredAt: new Date().toISOString(),
+      measured,
+      wallSeconds: Math.round((Date.now() - started) / 1000),
+      machine: { cpus: cpus().length, model: cpus()[0]?.model, loadAverage: loadavg() },
+      blankApp: { template: `expo-template-default@${blank.templateVersion}`, webOutput },
+      runs: RUNS,
+      rows,
+      figures,
+      web: { ours: webOurs, blank: webBlank },
+      samples,
+      table,
+    };
+    const json = JSON.stringify(report, null, 2);
+    const stamp = report.measuredAt.replace(/[:.]/g, '-');
+    writeFileSync(join(OUT_DIR, `bench-${stamp}.json`), json);
+    writeFileSync(join(OUT_DIR, 'last.json'), json);
+    // BENCH_SAVE_AS=before keeps a named copy for comparing later.
+    if (process.env.BENCH_SAVE_AS) writeFileSync(join(OUT_DIR, `${process.env.BENCH_SAVE_AS}.json`), json);
+    log(`\nwritten to ${join(OUT_DIR, 'last.json')} in ${report.wallSeconds} s`);
+  } finally {
+    await browser.close();
+    await stopGameServer(game);
+    for (const server of servers) server.close();
+    if (process.env.BENCH_KEEP_EXPORTS !== '1') rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+async function measureScreens(
+  browser: Awaited<ReturnType<typeof launchBrowser>>,
+  appUrl: string,
+  serverUrl: string,
+): Promise<{ routes: RouteOpen[]; catalogues: CatalogueFigures[]; dialog: DialogFigures }> {
+  const ctx = await newFlowContext(browser, appUrl, serverUrl, 'bench');
+  // The public pages open the web site in a new window; the bench only wants the app's tab.
+  ctx.context.on('page', (opened) => {
+    if (opened !== ctx.page) void opened.close();
+  });
+  await addPageScript(ctx.context, installCommitProbe);
+  const cdp = await ctx.context.newCDPSession(ctx.page);
+  await cdp.send('Performance.enable');
+  const watch = new PageWatch(ctx.page, serverUrl);
+  const built = builtRoutes('src/app');
+  const routes: RouteOpen[] = [];
+  const catalogues: CatalogueFigures[] = [];
+  let dialog: DialogFigures = { built: false };
+  try {
+    await signIn(ctx);
+    for (const expectation of ROUTE_REQUESTS) {
+      try {
+        routes.push(await openRoute(watch, appUrl, expectation, built.has(expectation.path)));
+      } catch (error) {
+        log(`  ${expectation.path}: ${String(error)}`);
+        routes.push({ path: expectation.path, built: false, expected: expectation.requests });
+      }
+    }
+    try {
+      dialog = await measureItemDialog(watch, cdp, appUrl, DIALOG_OPENINGS);
+    } catch (error) {
+      log(`  item dialog: ${String(error)}`);
+    }
+    for (const catalogue of CATALOGUES) {
+      try {
+        catalogues.push(await measureCatalogue(watch, cdp, appUrl, catalogue, built.has(catalogue.path), PAGE_TURNS));
+      } catch (error) {
+        log(`  ${catalogue.name}: ${String(error)}`);
+        catalogues.push({ name: catalogue.name, built: false });
+      }
+    }
+  } finally {
+    await ctx.context.close();
+  }
+  return { routes, catalogues, dialog };
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,85 @@
+// Start-up figures of one app in headless Chromium: the JS fetched for "/", the first screen's text,
+// main-thread task time until the page goes quiet, the JS heap and the DOM nodes at that point.
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { addPageScript, watchFirstText } from './pageScripts';
+
+export type StartupSample = {
+  firstTextMs: number;
+  taskMs: number;
+  heapBytes: number;
+  domNodes: number;
+};
+
+const VIEWPORT = { width: 412, height: 860 };
+const QUIET_MS = 600;
+const GIVE_UP_MS = 60_000;
+
+async function metric(cdp: CDPSession, name: string): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return metrics.find((entry) => entry.name === name)?.value ?? 0;
+}
+
+/** Waits until the main thread has run no task for a while, and returns its task time so far. */
+async function taskTimeAtIdle(cdp: CDPSession, page: Page): Promise<number> {
+  await page.waitForLoadState('networkidle', { timeout: GIVE_UP_MS }).catch(() => undefined);
+  const deadline = Date.now() + GIVE_UP_MS;
+  let last = await metric(cdp, 'TaskDuration');
+  for (;;) {
+    await page.waitForTimeout(QUIET_MS);
+    const now = await metric(cdp, 'TaskDuration');
+    // The probes themselves cost a few milliseconds of task time each.
+    if (now - last < 0.005 || Date.now() > deadline) return now * 1000;
+    last = now;
+  }
+}
+
+/** Loads the app once in a fresh browser context, with the CPU slowed down by `cpuSlowdown`. */
+export async function sampleStartup(browser: Browser, url: string, firstText: string, cpuSlowdown: number): Promise<StartupSample> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
+  try {
+    await context.addInitScript({ content: `window.__benchWatchedText = ${JSON.stringify(firstText)};` });
+    await addPageScript(context, watchFirstText);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__benchFirstTextAt !== undefined, undefined, { timeout: GIVE_UP_MS, polling: 100 });
+    const firstTextMs = await page.evaluate(() => window.__benchFirstTextAt ?? NaN);
+    const taskMs = await taskTimeAtIdle(cdp, page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heapBytes = await metric(cdp, 'JSHeapUsedSize');
+    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    return { firstTextMs, taskMs, heapBytes, domNodes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Gzip bytes (level 9) of every script the page fetches from its own origin until it is quiet. */
+export async function webScriptBytes(browser: Browser, url: string, firstText: string): Promise<{ gzipBytes: number; rawBytes: number; files: number }> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
+  try {
+    const page = await context.newPage();
+    const origin = new URL(url).origin;
+    const pending: Promise<Buffer | null>[] = [];
+    page.on('response', (response) => {
+      const request = response.request();
+      if (request.resourceType() === 'script' && response.url().startsWith(origin)) pending.push(response.body().catch(() => null));
+    });
+    await page.goto(url);
+    await page.getByText(firstText).first().waitFor({ timeout: GIVE_UP_MS });
+    await page.waitForLoadState('networkidle', { timeout: GIVE_UP_MS }).catch(() => undefined);
+    const bodies = (await Promise.all(pending)).filter((body): body is Buffer => body !== null);
+    return {
+      gzipBytes: bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
+      rawBytes: bodies.reduce((sum, body) => sum + body.length, 0),
+      files: bodies.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
