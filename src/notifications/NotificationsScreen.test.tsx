@@ -10,6 +10,7 @@ import { buildPlayer } from '@/test/records';
 import { createTestQueryClient, renderRoutes, watchAlerts } from '@/test/renderRouter';
 
 import NotificationsScreen from './NotificationsScreen';
+import { notificationCard } from './testing/notificationCard';
 
 const routes = {
   notifications: NotificationsScreen,
@@ -75,7 +76,7 @@ afterEach(() => {
 
 const notificationBodies = () => server.requestsTo(PATH).map((request) => request.body);
 const bodiesOfType = (type: string) => notificationBodies().filter((body) => (body as { type: string }).type === type);
-const card = (title: string) => screen.getByRole('button', { name: new RegExp(`\\b${title}\\b`) });
+const card = notificationCard;
 const counter = () => screen.getByTestId('notifications-counter');
 const markAllButton = () => screen.getByRole('button', { name: 'Marcar todas como lidas' });
 
@@ -115,7 +116,7 @@ describe('notification centre: loading', () => {
   it('stands in for the missing fields of a record without breaking', async () => {
     stored = [{ title: null, body: 5, data: null, timestamp: 'ontem', viewed: 'sim' }, 'texto' as unknown as Listed];
     await openCentre();
-    const only = screen.getByRole('button', { name: /Notificacao/ });
+    const only = card('Notificacao');
     expect(within(only).getByText('Sem conteudo adicional.')).toBeOnTheScreen();
     expect(within(only).getByText('Sem redirecionamento associado.')).toHaveStyle({ color: '#6c757d' });
     expect(within(only).getByText('Nova')).toBeOnTheScreen();
