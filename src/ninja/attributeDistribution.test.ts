@@ -3,7 +3,6 @@ import { buildNinja } from '@/test/records';
 import {
   canApply,
   entryText,
-  formatSaoPauloDateTime,
   getBreakdown,
   handleInputChange,
   localRefusal,
@@ -94,14 +93,15 @@ describe('the status and summary lines', () => {
     ['free', { state: 'Livre' }, 'Ninja livre para distribuir pontos', '#198754'],
     ['busy with a finish, in São Paulo time', { state: 'Em Missao', timeEvent: { finish: '2026-12-24T13:05:09.000Z' } }, 'Ninja em "Em Missao" ate 24/12/2026, 10:05:09', '#d64545'],
     ['busy without a finish', { state: 'Em Treinamento', timeEvent: { finish: null } }, 'Ninja em "Em Treinamento"', '#d64545'],
-    ['busy with an unreadable finish', { state: 'Em Treinamento', timeEvent: { finish: 'amanha' } }, 'Ninja em "Em Treinamento" ate ', '#d64545'],
+    ['busy with an unreadable finish', { state: 'Em Treinamento', timeEvent: { finish: 'amanha' } }, 'Ninja em "Em Treinamento"', '#d64545'],
     ['no state', { state: null, timeEvent: null }, 'Ninja em "---"', '#d64545'],
   ] as const)('%s', (_case, fields, text, color) => {
     expect(statusLine(buildNinja(fields))).toEqual({ text, color });
   });
 
-  it('writes São Paulo time across midnight in UTC', () => {
-    expect(formatSaoPauloDateTime('2027-01-01T02:30:00.000Z')).toBe('31/12/2026, 23:30:00');
+  it('writes the finish in São Paulo time across midnight in UTC', () => {
+    const away = buildNinja({ state: 'Em Missao', timeEvent: { finish: '2027-01-01T02:30:00.000Z' } });
+    expect(statusLine(away).text).toBe('Ninja em "Em Missao" ate 31/12/2026, 23:30:00');
   });
 
   it.each([

@@ -1,6 +1,6 @@
+import { untilPart } from '@/progression/activityUntil';
 import {
   isRecord,
-  readDate,
   readEffectiveAttribute,
   readNumberOr,
   readText,
@@ -124,29 +124,10 @@ export function canApply(ninja: NinjaRecord | null | undefined, count: number, b
 
 export type ColouredLine = { text: string; color: string };
 
-const saoPauloDateTime = new Intl.DateTimeFormat('pt-BR', {
-  timeZone: 'America/Sao_Paulo',
-  day: '2-digit',
-  month: '2-digit',
-  year: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hour12: false,
-});
-
-/** '24/12/2026, 07:30:00' in São Paulo time; an unreadable value gives nothing. */
-export function formatSaoPauloDateTime(value: unknown): string {
-  const date = readDate(value);
-  return date ? saoPauloDateTime.format(date) : '';
-}
-
 export function statusLine(ninja: NinjaRecord | null | undefined): ColouredLine {
   if (isFree(ninja)) return { text: 'Ninja livre para distribuir pontos', color: FREE_GREEN };
   const state = readText(ninja?.state) ?? '---';
-  const finish = isRecord(ninja?.timeEvent) ? ninja.timeEvent.finish : null;
-  const until = finish === null || finish === undefined || finish === '' ? '' : ` ate ${formatSaoPauloDateTime(finish)}`;
-  return { text: `Ninja em "${state}"${until}`, color: BUSY_RED };
+  return { text: `Ninja em "${state}"${untilPart(ninja)}`, color: BUSY_RED };
 }
 
 export function summaryLine({ freePoints, totalPoints }: PointsFigures): ColouredLine {

@@ -9,10 +9,13 @@ import { authFetch, captureSessionFromResponse, persistAuthSession, readJsonSafe
 import { installAppServer, type FakeServer } from '@/test/fakeServer';
 import { renderRoutes, watchAlerts } from '@/test/renderRouter';
 
+import SystemsScreen from '@/shell/SystemsScreen';
+
 import AttributesScreen from './AttributesScreen';
 import ClansScreen from './ClansScreen';
 
 const routes = {
+  systems: SystemsScreen,
   attributes: AttributesScreen,
   clans: ClansScreen,
   login: () => <Text>tela de login</Text>,
@@ -79,6 +82,19 @@ describe('the clan catalogue against the local game server', () => {
     expect(screen.getByRole('combobox')).toHaveTextContent('Hikagane (Seu cla)');
     expect(screen.getByRole('header', { name: 'Ultimate: Coroa de Cinzas Ardentes' })).toBeTruthy();
     expect(screen.getByText(`${CLANS.length} clas carregados`)).toBeTruthy();
+    expect(alerts.shown).toEqual([]);
+  });
+});
+
+describe('the systems hub', () => {
+  it.each([
+    ['Atributos', '/attributes', 'Ninjutsu (3.150/5.000)'],
+    ['Clas', '/clans', 'Hikagane (Seu cla)'],
+  ])('leads its card "%s" to %s', async (card, path, shownText) => {
+    const view = renderRoutes(routes, '/systems');
+    fireEvent.press(await screen.findByTestId(`system-card-${card}`));
+    await waitFor(() => expect(view.getPathname()).toBe(path));
+    expect(await screen.findByText(shownText)).toBeTruthy();
     expect(alerts.shown).toEqual([]);
   });
 });
