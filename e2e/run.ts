@@ -1,6 +1,7 @@
 // The browser suite: builds the web export against a fresh local game server and runs every flow.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { flows } from './flows';
@@ -18,6 +19,7 @@ async function main(): Promise<number> {
   const appUrl = `http://127.0.0.1:${appPort}`;
 
   if (process.env.E2E_SKIP_BUILD !== '1') {
+    mkdirSync(join(tmpdir(), 'kessura-e2e-metro', String(gamePort)), { recursive: true });
     process.stdout.write(`building the web export against ${serverUrl}\n`);
     // The production export, as a player's browser would get it; plain http to the loopback game
     // server is accepted in every web build.
@@ -25,6 +27,10 @@ async function main(): Promise<number> {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
+        // A production bundle inlines the EXPO_PUBLIC_* addresses into Metro's cached transforms,
+        // whose key doesn't hold them: a cache of their own per game port keeps one run (or another
+        // engineer's) from reusing a bundle that points at another server.
+        TMPDIR: join(tmpdir(), 'kessura-e2e-metro', String(gamePort)),
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_API_BASE_URL: `${serverUrl}/api/`,
         EXPO_PUBLIC_CONTENT_BASE_URL: `${serverUrl}/content/`,
