@@ -98,10 +98,6 @@ export function Picker<V>({
           {/* A sibling behind the card, so taps inside the card never reach it. */}
           <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} testID="kit-picker-backdrop" />
           <RNView
-            testID="kit-picker-list"
-            nativeID={listId}
-            role="menu"
-            accessibilityLabel={accessibilityLabel}
             style={[
               styles.card,
               {
@@ -111,6 +107,7 @@ export function Picker<V>({
               },
             ]}
           >
+            {/* The search field stays outside the menu: a menu may hold only its rows. */}
             {isSearchable ? (
               <TextInput
                 value={search}
@@ -121,31 +118,33 @@ export function Picker<V>({
                 style={[styles.search, { backgroundColor: currentPalette.background }]}
               />
             ) : null}
-            <RNScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-              {listedOptions.length === 0 ? (
-                <Text align="center" style={styles.noResult}>
-                  Nenhum resultado encontrado.
-                </Text>
-              ) : (
-                listedOptions.map((option) => {
-                  const chosen = option.value === selectedValue;
-                  return (
-                    <Pressable
-                      key={option.label}
-                      onPress={() => handleChoose(option.value)}
-                      accessibilityRole="menuitem"
-                      accessibilityLabel={option.label}
-                      accessibilityState={{ selected: chosen }}
-                      style={[styles.row, chosen && { backgroundColor: currentPalette.primaryContainer }]}
-                    >
-                      <Text black={chosen} color={chosen ? 'onPrimaryContainer' : undefined}>
-                        {option.label}
-                      </Text>
-                    </Pressable>
-                  );
-                })
-              )}
-            </RNScrollView>
+            <RNView testID="kit-picker-list" nativeID={listId} role="menu" accessibilityLabel={accessibilityLabel}>
+              <RNScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+                {listedOptions.length === 0 ? (
+                  <Text align="center" style={styles.noResult}>
+                    Nenhum resultado encontrado.
+                  </Text>
+                ) : (
+                  listedOptions.map((option) => {
+                    const chosen = option.value === selectedValue;
+                    return (
+                      <Pressable
+                        key={option.label}
+                        onPress={() => handleChoose(option.value)}
+                        accessibilityRole="menuitem"
+                        accessibilityLabel={option.label}
+                        accessibilityState={{ selected: chosen }}
+                        style={[styles.row, chosen && { backgroundColor: currentPalette.primaryContainer }]}
+                      >
+                        <Text black={chosen} color={chosen ? 'onPrimaryContainer' : undefined}>
+                          {option.label}
+                        </Text>
+                      </Pressable>
+                    );
+                  })
+                )}
+              </RNScrollView>
+            </RNView>
           </RNView>
         </RNView>
       </Modal>

@@ -188,7 +188,7 @@ describe('clans: the catalogue', () => {
       'Seuraku',
       'Zeta',
     ]);
-    fireEvent.changeText(list.getByPlaceholderText('Pesquisar'), 'seu');
+    fireEvent.changeText(screen.getByPlaceholderText('Pesquisar'), 'seu');
     expect(list.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(['Beta (Seu cla)', 'Seuraku']);
   });
 
