@@ -49,7 +49,10 @@ export function AttributeControl({ name, base, count, freePoints, enabled, busy,
           Aplicar
         </Button>
       </RNView>
-      <Text color={free.color}>{free.text}</Text>
+      {/* Large bold text keeps the fixed red and green readable on the dark background. */}
+      <Text black color={free.color} style={styles.freePoints}>
+        {free.text}
+      </Text>
     </RNView>
   );
 }
@@ -57,5 +60,7 @@ export function AttributeControl({ name, base, count, freePoints, enabled, busy,
 const styles = StyleSheet.create({
   control: { marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  entry: { flex: 1, marginRight: 10 },
+  // A web input keeps its own width unless told it may shrink.
+  entry: { flex: 1, minWidth: 0, marginRight: 10 },
+  freePoints: { fontSize: 19 },
 });

@@ -100,10 +100,11 @@ export default function AttributesScreen() {
           com limite por atributo e total base combinado.
         </Text>
         <Br />
-        <Text align="center" black color={status.color} testID="attributes-status">
+        {/* Large bold lines, so their fixed red and green stay readable on the dark background. */}
+        <Text h={4} align="center" black color={status.color} testID="attributes-status">
           {status.text}
         </Text>
-        <Text align="center" black color={summary.color} testID="attributes-summary">
+        <Text h={4} align="center" black color={summary.color} testID="attributes-summary">
           {summary.text}
         </Text>
       </SectionPanel>
