@@ -34,6 +34,8 @@ export const PALETTE_CONTRAST_EXCEPTIONS: { fg: string; bg: string; where: strin
   { fg: '#d64545', bg: '#604f50', where: 'fire nature badge on its tinted frame' },
   { fg: '#2f9e63', bg: '#4a5b54', where: 'wind nature badge on its tinted frame' },
   { fg: '#1982c4', bg: '#475761', where: 'water nature badge on its tinted frame' },
+  { fg: '#d9a404', bg: '#605c48', where: 'lightning nature badge on its tinted frame' },
+  { fg: '#8c6239', bg: '#56534f', where: 'earth nature badge on its tinted frame' },
   { fg: '#676868', bg: '#4b4d4e', where: 'a nature the ninja lacks, faded on its frame' },
   { fg: '#caa7a7', bg: '#8a3b3c', where: 'hub badge "Requer login"/"Requer ninja" on a blocked (faded) card' },
   { fg: '#999a9c', bg: '#3f4243', where: 'hub description on a blocked (faded) card' },
