@@ -1,5 +1,6 @@
 import { FlatList as RNFlatList, type FlatListProps as RNFlatListProps } from 'react-native';
 
+import { SCROLLER_FOCUSABLE } from './scrollerFocus';
 import { usePalette } from './theme';
 import { useRefreshControl, type RefreshAction } from './useRefreshControl';
 
@@ -23,8 +24,7 @@ export function FlatList<ItemT>({
     <RNFlatList
       {...rest}
       refreshControl={refreshControl}
-      // A keyboard reaches a scroller even when nothing in it can take the focus.
-      focusable
+      focusable={SCROLLER_FOCUSABLE}
       style={[style, { backgroundColor: currentPalette.background, paddingLeft, paddingRight }]}
       contentContainerStyle={[{ paddingBottom: 20 }, contentContainerStyle]}
     />

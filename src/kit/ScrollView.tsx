@@ -1,5 +1,6 @@
 import { ScrollView as RNScrollView, type ScrollViewProps as RNScrollViewProps } from 'react-native';
 
+import { SCROLLER_FOCUSABLE } from './scrollerFocus';
 import { usePalette } from './theme';
 import { useRefreshControl, type RefreshAction } from './useRefreshControl';
 
@@ -23,8 +24,7 @@ export function ScrollView({
     <RNScrollView
       {...rest}
       refreshControl={refreshControl}
-      // A keyboard reaches a scroller even when nothing in it can take the focus.
-      focusable
+      focusable={SCROLLER_FOCUSABLE}
       style={[style, { backgroundColor: currentPalette.background, paddingLeft, paddingRight }]}
       contentContainerStyle={[{ paddingBottom: 20 }, contentContainerStyle]}
     />
