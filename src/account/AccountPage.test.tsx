@@ -6,7 +6,7 @@ import { createDevServer } from '@devserver/app';
 import { DEMO_ACCOUNT_ID } from '@devserver/demo/demoData';
 import { openSession } from '@devserver/sessions';
 import type { PlayerRecord } from '@/session/records';
-import { installAppServer, installScriptedServer, type FakeServer, type ScriptedHandler } from '@/test/fakeServer';
+import { installAppServer, installScriptedServer, type FakeAnswer, type FakeServer, type ScriptedHandler } from '@/test/fakeServer';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { buildNinja, buildPlayer } from '@/test/records';
 import { renderRoutes, watchAlerts } from '@/test/renderRouter';
@@ -464,5 +464,58 @@ describe('signing out', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sair da conta' }));
     await waitFor(() => expect(alerts.last()).toEqual({ title: 'Erro', message: 'Falha ao sair da conta', buttons: undefined }));
     expect(view.getPathname()).toBe('/account');
+  });
+});
+
+describe('double taps on a save', () => {
+  /** Two taps that land before the page redraws, as a quick finger gives them. */
+  function tapTwiceQuickly(button: ReactTestInstance) {
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+  }
+
+  it('opens one confirmation for a quick double tap on the tick', async () => {
+    await openAccount(buildPlayer(), () => ({ body: { message: 'Nome de usuario atualizado.' } }));
+    fireEvent.changeText(usernameField(), 'kaede');
+    tapTwiceQuickly(confirmUsername()!);
+    expect(alerts.shown.filter((alert) => alert.title === 'ATENCAO')).toHaveLength(1);
+
+    await act(async () => alerts.press('ATENCAO', 'Confirmar'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Nome de usuario atualizado.', ToastAndroid.SHORT));
+    expect(server!.requestsTo('user/edit-account')).toHaveLength(1);
+  });
+
+  it('takes no tap while the save runs, and takes the next one after a refusal', async () => {
+    const pending: ((answer: FakeAnswer) => void)[] = [];
+    await openAccount(buildPlayer(), (request) =>
+      request.path === 'user/edit-account' ? new Promise<FakeAnswer>((resolve) => pending.push(resolve)) : { body: {} },
+    );
+    fireEvent.changeText(emailField(), 'novo@exemplo.com');
+    const tick = confirmEmail()!;
+    fireEvent.press(tick);
+    act(() => {
+      alerts.press('ATENCAO', 'Confirmar');
+      // The tick is still drawn enabled: this tap lands before the spinner shows.
+      fireEvent.press(tick);
+    });
+    await waitFor(() => expect(server!.requestsTo('user/edit-account')).toHaveLength(1));
+    expect(alerts.shown.filter((alert) => alert.title === 'ATENCAO')).toHaveLength(1);
+
+    await act(async () => pending[0]({ status: 409, body: { message: 'Email ja usado.' } }));
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Erro', message: 'Email ja usado.' }));
+    fireEvent.press(confirmEmail()!);
+    expect(alerts.shown.filter((alert) => alert.title === 'ATENCAO')).toHaveLength(2);
+  });
+
+  it('takes the tick again once the confirmation is cancelled', async () => {
+    await openAccount(buildPlayer());
+    fireEvent.changeText(usernameField(), 'kaede');
+    fireEvent.press(confirmUsername()!);
+    await act(async () => alerts.press('ATENCAO', 'Cancelar'));
+    fireEvent.press(confirmUsername()!);
+    expect(alerts.shown.filter((alert) => alert.title === 'ATENCAO')).toHaveLength(2);
+    expect(server!.requestsTo('user/edit-account')).toEqual([]);
   });
 });
