@@ -1,8 +1,11 @@
 import type { Flow } from '../harness';
 import { accountFlows } from './account';
+import { attributesFlows } from './attributes';
 import { createNinjaFlows } from './createNinja';
 import { itemFlows } from './items';
 import { ninjaFlows } from './ninja';
+import { notificationFlows } from './notifications';
+import { shopFlows } from './shop';
 import { signInFlows } from './signIn';
 
-export const flows: Flow[] = [...signInFlows, ...accountFlows, ...createNinjaFlows, ...ninjaFlows, ...itemFlows];
+export const flows: Flow[] = [...signInFlows, ...accountFlows, ...createNinjaFlows, ...ninjaFlows, ...itemFlows, ...attributesFlows, ...shopFlows, ...notificationFlows];

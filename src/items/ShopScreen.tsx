@@ -123,7 +123,8 @@ export default function ShopScreen() {
   ];
 
   return (
-    <ScrollView>
+    // Narrower side margins than the default keep the four 90-wide paging buttons on one row of a phone.
+    <ScrollView paddingLeft={20} paddingRight={20}>
       <SectionPanel title="Loja da Vila">
         <Text align="center">{INTRO}</Text>
         <Br />
@@ -189,7 +190,7 @@ export default function ShopScreen() {
 
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
-  paging: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 6, marginVertical: 8 },
+  paging: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 4, marginVertical: 8 },
   rows: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   halfCard: { width: '48%' },
 });

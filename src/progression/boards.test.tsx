@@ -150,6 +150,19 @@ describe('training', () => {
     for (const start of starts) expect(start).toBeDisabled();
   });
 
+  it('puts the two modes side by side in landscape', async () => {
+    const portrait = Dimensions.get('window');
+    await openTraining();
+    expect(screen.getByTestId('training-modes')).not.toHaveStyle({ flexDirection: 'row' });
+    act(() => Dimensions.set({ window: { ...portrait, width: 900, height: 400 } }));
+    try {
+      expect(screen.getByTestId('training-modes')).toHaveStyle({ flexDirection: 'row' });
+      expect(screen.getByTestId('training-wall')).toHaveStyle({ flex: 1 });
+    } finally {
+      act(() => Dimensions.set({ window: portrait }));
+    }
+  });
+
   it('reads a record without ninja1 as a ninja not yet known', async () => {
     player = buildPlayer({ ninja1: null });
     await openTraining();
