@@ -192,6 +192,35 @@ describe('notification centre: loading', () => {
   });
 });
 
+describe('notification centre: reloading', () => {
+  it('lists every loaded page again from offset 0 once they are older than a minute, showing them meanwhile', async () => {
+    stored = records(30);
+    const queryClient = createTestQueryClient();
+    const first = await openCentre(queryClient);
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar mais' }));
+    await screen.findByText('Aviso 30');
+    first.unmount();
+
+    const realNow = Date.now;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 61_000);
+    try {
+      stored = [{ ...records(1)[0], title: 'Aviso novo' }, ...records(30)];
+      let answerReload: (answer: FakeAnswer) => void = () => undefined;
+      answerList = (offset) => (offset === 0 ? new Promise((resolve) => (answerReload = resolve)) : listOf(offset));
+      renderRoutes(routes, '/notifications', queryClient);
+      expect(await screen.findByText('Aviso 30')).toBeOnTheScreen();
+      await waitFor(() => expect(bodiesOfType('list')).toHaveLength(3));
+      expect(screen.queryByText('Carregando notificacoes...')).toBeNull();
+
+      await act(async () => answerReload(listOf(0)));
+      expect(await screen.findByText('Aviso novo')).toBeOnTheScreen();
+      await waitFor(() => expect(bodiesOfType('list').slice(2)).toEqual([0, 20].map((offset) => ({ type: 'list', limit: 20, offset }))));
+    } finally {
+      clock.mockRestore();
+    }
+  });
+});
+
 describe('notification centre: opening a card', () => {
   it('marks an unread card, waits for the answer, then opens its route', async () => {
     let answerMark: (answer: FakeAnswer) => void = () => undefined;
