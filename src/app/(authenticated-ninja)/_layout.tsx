@@ -7,6 +7,7 @@ export default function AuthenticatedNinjaLayout() {
     <Stack screenOptions={stackScreenOptions}>
       <Stack.Screen name="ninja" options={{ headerShown: false }} />
       <Stack.Screen name="attributes" options={{ title: 'Atributos' }} />
+      <Stack.Screen name="jutsus" options={{ title: 'Jutsus' }} />
       <Stack.Screen name="clans" options={{ title: 'Clas' }} />
       <Stack.Screen name="shop" options={{ title: 'Loja da Vila' }} />
       <Stack.Screen name="missionsDaily" options={{ title: 'Missoes Diarias' }} />

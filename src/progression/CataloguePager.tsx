@@ -1,0 +1,40 @@
+import { StyleSheet, View as RNView } from 'react-native';
+
+import { IconButton, Text } from '@/kit';
+
+import { BUY_BLUE } from './jutsuTables';
+
+export type CataloguePagerProps = { page: number; totalPages: number; onBack: () => void; onForward: () => void };
+
+export function CataloguePager({ page, totalPages, onBack, onForward }: CataloguePagerProps) {
+  return (
+    <RNView style={styles.row}>
+      <IconButton
+        icon="chevron-left"
+        iconFamily="MaterialCommunityIcons"
+        color={BUY_BLUE}
+        size={30}
+        disabled={page <= 1}
+        onPress={onBack}
+        accessibilityLabel="Pagina anterior"
+      />
+      <Text align="center" style={styles.label}>
+        {`Pagina ${page} de ${totalPages}`}
+      </Text>
+      <IconButton
+        icon="chevron-right"
+        iconFamily="MaterialCommunityIcons"
+        color={BUY_BLUE}
+        size={30}
+        disabled={page >= totalPages}
+        onPress={onForward}
+        accessibilityLabel="Proxima pagina"
+      />
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: { marginHorizontal: 12 },
+});

@@ -1,0 +1,73 @@
+import { Image } from 'expo-image';
+import { Fragment } from 'react';
+import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Button, Text, usePalette } from '@/kit';
+import { readText } from '@/session/records';
+import { contentPictureUrl } from '@/session/settings';
+
+import { jutsuDetails } from './jutsuDetails';
+import { rankOf, type JutsuRecord } from './jutsuRecord';
+import { rankLook } from './jutsuTables';
+import type { ButtonLabel } from './purchaseLabel';
+import { jutsuRiskLines } from './riskLines';
+
+export type JutsuCardProps = {
+  jutsu: JutsuRecord;
+  label: ButtonLabel;
+  onBuy: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function JutsuCard({ jutsu, label, onBuy, style, testID }: JutsuCardProps) {
+  const currentPalette = usePalette();
+  const rank = rankOf(jutsu);
+  const image = readText(jutsu.image);
+  const risks = jutsuRiskLines(jutsu.riskEligibility);
+  const details = jutsuDetails(jutsu);
+  return (
+    <RNView style={[styles.card, { borderColor: currentPalette.outline }, style]} testID={testID}>
+      <Image
+        source={image ? { uri: contentPictureUrl(`jutsus/rank-${rank.toLowerCase()}`, image) } : undefined}
+        style={styles.picture}
+        contentFit="cover"
+        accessibilityLabel=""
+      />
+      <Text h={4} black align="center" color={rankLook(rank)?.color} accessibilityRole="header">
+        {readText(jutsu.name) ?? ''}
+      </Text>
+      <Text>
+        {details.map((line, index) => (
+          <Fragment key={line.label}>
+            {index > 0 ? '\n' : ''}
+            <Text black>{line.label}</Text> {line.value}
+          </Fragment>
+        ))}
+      </Text>
+      {risks.lines.length > 0 ? (
+        <Text color={risks.color} style={styles.risks}>
+          {risks.lines.join('\n')}
+        </Text>
+      ) : null}
+      <Button
+        colorButton={label.color}
+        disabled={!label.enabled}
+        loading={label.loading}
+        onPress={onBuy}
+        width="100%"
+        centerText
+        style={styles.button}
+      >
+        {label.text}
+      </Button>
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 10, padding: 12, marginVertical: 8 },
+  picture: { width: '100%', aspectRatio: 1.6, borderRadius: 8, marginBottom: 8 },
+  risks: { marginTop: 8 },
+  button: { marginTop: 10 },
+});

@@ -1,0 +1,386 @@
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import type { NinjaRecord, PlayerRecord } from '@/session/records';
+import { installScriptedServer, type FakeAnswer, type FakeServer, type RecordedRequest } from '@/test/fakeServer';
+import { memorySecureStore } from '@/test/memorySecureStore';
+import { buildNinja, buildPlayer } from '@/test/records';
+import { renderRoutes, watchAlerts } from '@/test/renderRouter';
+
+import JutsusScreen from './JutsusScreen';
+
+// The kit's catalogue brings in the push listener; the platform's push service is faked.
+jest.mock('expo-notifications', () => jest.requireActual('@/notifications/testing/fakePushPlatform').expoNotificationsFake);
+
+const routes = {
+  jutsus: JutsusScreen,
+  login: () => <Text>tela de login</Text>,
+  createNinja: () => <Text>tela de criacao</Text>,
+};
+
+const FRESH_PATH = 'user/list-jutsus?page=1&limit=12&search=&rank=&tipo=&elemental=&raid=&onlyMine=false';
+
+const BRASA = { idJutsu: 22, name: 'Brasa Rastejante', rank: 'C', image: 'brasa', tipo: ['Ninjutsu'], hiden: 'Hikagane', kkg: [], jutsuBase: [], elements: ['Fogo'], raid: false, desc: 'Brasas.', spin: false };
+const MURALHA = { ...BRASA, idJutsu: 51, name: 'Muralha de Fuligem', rank: 'A', image: 'muralha' };
+const LAMINA = {
+  ...BRASA,
+  idJutsu: 27,
+  name: 'Lamina Salgada',
+  hiden: 'Nenhum',
+  kkg: ['Sangue de Mare'],
+  directEligibility: { isValid: false, errors: ['Requer a Kekkei Genkai Sangue de Mare.'] },
+  riskEligibility: {
+    penalties: { 'Elemento Água': { chakraMultiplier: 1.25, extraCooldown: 1, efficiencyMultiplier: 1 } },
+    combatBlocks: { 'Kekkei Genkai Sangue de Mare': true },
+  },
+};
+
+type Handler = (request: RecordedRequest) => FakeAnswer | 'no-answer' | 'hang' | Promise<FakeAnswer | 'no-answer' | 'hang'>;
+
+let server: FakeServer;
+let alerts: ReturnType<typeof watchAlerts>;
+let player: PlayerRecord;
+let listAnswer: Handler;
+let learnAnswer: Handler;
+let lootAnswer: Handler;
+
+const listPathsAsked = () => server.requests.filter((request) => request.path === 'user/list-jutsus').map((request) => request.url.replace(/^.*\/api\//, ''));
+
+beforeEach(() => {
+  memorySecureStore.entries.set('userSession', 's1');
+  memorySecureStore.entries.set('csrfToken', 'csrf-1');
+  player = buildPlayer({ ninja1: buildNinja({ state: 'Livre', patentLvl: 2, jutsus: { a: { idJutsu: 41 } } }) });
+  alerts = watchAlerts();
+  listAnswer = () => ({ body: { data: [BRASA, MURALHA, LAMINA], totalPages: 3 } });
+  learnAnswer = () => ({ body: { message: 'Voce aprendeu Brasa Rastejante!' } });
+  lootAnswer = () => ({ body: { status: 'learned', message: 'Voce obteve Lamina Assobiante (Rank C)!' } });
+  server = installScriptedServer((request) => {
+    if (request.path === 'logged') return { body: player };
+    if (request.path === 'user/list-jutsus') return listAnswer(request);
+    if (request.path === 'user/learn-jutsus') return learnAnswer(request);
+    if (request.path === 'user/lootscroll_jutsu') return lootAnswer(request);
+    return { status: 404, body: { message: 'rota desconhecida' } };
+  });
+});
+afterEach(() => {
+  server.restore();
+  alerts.restore();
+});
+
+function withNinja(overrides: Partial<NinjaRecord>) {
+  player = buildPlayer({ ninja1: buildNinja({ state: 'Livre', patentLvl: 2, ...overrides }) });
+}
+
+async function openScreen() {
+  const view = renderRoutes(routes, '/jutsus');
+  await screen.findByText('Catalogo');
+  return view;
+}
+
+const card = (idJutsu: number) => within(screen.getByTestId(`jutsu-card-${idJutsu}`));
+const lootPanel = () => within(screen.getByTestId('loot-scrolls'));
+
+describe('the jutsu book: header and guards', () => {
+  it('shows the state, the patent line and the learnt count, and asks a fresh screen for page 1', async () => {
+    withNinja({ patentLvl: 4, jutsus: { a: { idJutsu: 1 }, b: { idJutsu: 2 }, c: { idJutsu: 3 } } });
+    await openScreen();
+    expect(screen.getByText('Livre')).toHaveStyle({ color: 'rgb(0, 255, 0)' });
+    expect(screen.getByText('Jounin Elite/Nukenin Rank A • Ate S')).toHaveStyle({ color: 'gold' });
+    expect(screen.getByText('3 jutsus aprendidos')).toHaveStyle({ color: 'royalblue' });
+    await waitFor(() => expect(listPathsAsked()).toEqual([FRESH_PATH]));
+  });
+
+  it('sends a player without an active ninja to "/createNinja", asking nothing of the catalogue', async () => {
+    player = buildPlayer({ ninja1: { active: false } });
+    const view = renderRoutes(routes, '/jutsus');
+    await waitFor(() => expect(alerts.shown).toContainEqual(expect.objectContaining({ title: 'Erro', message: 'Crie um personagem primeiro.' })));
+    alerts.press('Erro', 'OK');
+    await waitFor(() => expect(view.getPathname()).toBe('/createNinja'));
+    expect(listPathsAsked()).toEqual([]);
+  });
+});
+
+describe('the jutsu book: the catalogue', () => {
+  it('draws a card per jutsu with its details, its risks and its label', async () => {
+    await openScreen();
+    expect(await screen.findByText('Brasa Rastejante')).toHaveStyle({ color: '#c7a200' });
+    expect(card(22).getByRole('button', { name: 'Comprar (3.500 ryou)' })).toBeEnabled();
+    expect(card(51).getByRole('button', { name: 'Comprar (6.500 ryou)' })).toBeEnabled();
+    expect(card(27).getByRole('button', { name: 'REQUER KKG OU ELEMENTOS' })).toBeDisabled();
+    const risks = card(27).getByText(/^Elemento Água: \+25% chakra, \+1 CD\s+Kekkei Genkai Sangue de Mare: bloqueado/);
+    expect(risks).toHaveStyle({ color: 'rgb(255, 0, 0)' });
+    expect(card(22).getByText(/Kekkei Genkai:/)).toBeOnTheScreen();
+    expect(card(22).queryByText(/bloqueado em combate/)).toBeNull();
+  });
+
+  it('marks every card not yet learnt "BLOQUEADO (EM EVENTO)" while the ninja is busy, and a learnt one "ADQUIRIDO"', async () => {
+    withNinja({ state: 'Em Missao', jutsus: { a: { idJutsu: 51 } } });
+    await openScreen();
+    await screen.findByText('Brasa Rastejante');
+    expect(screen.getByText('Em Missao')).toHaveStyle({ color: 'orange' });
+    expect(card(22).getByRole('button', { name: 'BLOQUEADO (EM EVENTO)' })).toBeDisabled();
+    expect(card(27).getByRole('button', { name: 'BLOQUEADO (EM EVENTO)' })).toBeDisabled();
+    expect(card(51).getByRole('button', { name: 'ADQUIRIDO' })).toBeDisabled();
+  });
+
+  it('sends "Agua" as "%C3%81gua", a blank as "+", and sets the page to 1 at each change', async () => {
+    await openScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Proxima pagina' }));
+    await waitFor(() => expect(listPathsAsked()).toContain(FRESH_PATH.replace('page=1', 'page=2')));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Elemento' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Agua' }));
+    await waitFor(() => expect(listPathsAsked()).toContain(FRESH_PATH.replace('elemental=', 'elemental=%C3%81gua')));
+    fireEvent.changeText(screen.getByPlaceholderText('Pesquisar jutsus por nome...'), 'lamina salgada');
+    await waitFor(() =>
+      expect(listPathsAsked().at(-1)).toBe(
+        'user/list-jutsus?page=1&limit=12&search=lamina+salgada&rank=&tipo=&elemental=%C3%81gua&raid=&onlyMine=false',
+      ),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar so meus jutsus' }));
+    expect(screen.getByRole('button', { name: 'Mostrando meus jutsus' })).toBeOnTheScreen();
+    await waitFor(() => expect(listPathsAsked().at(-1)).toMatch(/onlyMine=true$/));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Limpar filtros' }));
+    await waitFor(() => expect(listPathsAsked().at(-1)).toBe(FRESH_PATH));
+    expect(screen.getByRole('button', { name: 'Mostrar so meus jutsus' })).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Pesquisar jutsus por nome...')).toHaveDisplayValue('');
+  });
+
+  it('pages forward only below the total and back only above 1', async () => {
+    await openScreen();
+    await screen.findByText('Pagina 1 de 3');
+    const back = screen.getByRole('button', { name: 'Pagina anterior' });
+    const forward = screen.getByRole('button', { name: 'Proxima pagina' });
+    expect(back).toBeDisabled();
+    fireEvent.press(forward);
+    fireEvent.press(await screen.findByRole('button', { name: 'Proxima pagina' }));
+    expect(await screen.findByText('Pagina 3 de 3')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Proxima pagina' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Pagina anterior' }));
+    expect(await screen.findByText('Pagina 2 de 3')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['without totalPages', { data: [BRASA] }],
+    ['with totalPages 0', { data: [BRASA], totalPages: 0 }],
+  ])('reads an answer %s as one page, both chevrons disabled', async (_case, body) => {
+    listAnswer = () => ({ body });
+    await openScreen();
+    expect(await screen.findByText('Pagina 1 de 1')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Pagina anterior' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Proxima pagina' })).toBeDisabled();
+  });
+
+  it('survives a list of broken entries and a data that is not a list', async () => {
+    listAnswer = () => ({ body: { data: [null, 'x', { idJutsu: 9 }], totalPages: 'muitas' } });
+    await openScreen();
+    expect(await card(9).findByRole('button', { name: 'EXCLUSIVO LOOT SCROLL' })).toBeOnTheScreen();
+    expect(card(9).getByText(/Sem descricao/)).toBeOnTheScreen();
+    listAnswer = () => ({ body: { data: { 0: BRASA } } });
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar so meus jutsus' }));
+    expect(await screen.findByText('Nenhum jutsu encontrado com os filtros atuais.')).toBeOnTheScreen();
+  });
+
+  it('shows only the answer to the latest request: an older one that arrives late is dropped', async () => {
+    const held: ((answer: FakeAnswer) => void)[] = [];
+    listAnswer = (request) =>
+      request.url.includes('search=&')
+        ? { body: { data: [BRASA], totalPages: 1 } }
+        : new Promise<FakeAnswer>((resolve) => held.push(resolve));
+    await openScreen();
+    await screen.findByText('Brasa Rastejante');
+    const field = screen.getByPlaceholderText('Pesquisar jutsus por nome...');
+    fireEvent.changeText(field, 'm');
+    fireEvent.changeText(field, 'mu');
+    await waitFor(() => expect(held).toHaveLength(2));
+    await act(async () => held[1]({ body: { data: [MURALHA], totalPages: 1 } }));
+    expect(await screen.findByText('Muralha de Fuligem')).toBeOnTheScreen();
+    await act(async () => held[0]({ body: { data: [LAMINA], totalPages: 1 } }));
+    expect(screen.queryByText('Lamina Salgada')).toBeNull();
+    expect(screen.getByText('Muralha de Fuligem')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Handler, string]>([
+    ['a refusal with its message', () => ({ status: 500, body: { message: 'Catalogo em manutencao.' } }), 'Catalogo em manutencao.'],
+    ['a refusal without one', () => ({ status: 502, body: '<html>' }), 'Nao foi possivel carregar os jutsus.'],
+    ['no answer', () => 'no-answer', 'Falha ao conectar com o servidor.'],
+  ])('empties the list and the total on %s', async (_case, failing, message) => {
+    await openScreen();
+    await screen.findByText('Pagina 1 de 3');
+    listAnswer = failing;
+    fireEvent.press(screen.getByRole('button', { name: 'Proxima pagina' }));
+    expect(await screen.findByText('Pagina 2 de 1')).toBeOnTheScreen();
+    expect(screen.getByText('Nenhum jutsu encontrado com os filtros atuais.')).toBeOnTheScreen();
+    expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Erro', message }));
+  });
+});
+
+describe('the jutsu book: buying', () => {
+  it('buys with idJutsu, tells the answer under "Jutsus", reloads the record and asks for the page again', async () => {
+    await openScreen();
+    fireEvent.press(await card(22).findByRole('button', { name: 'Comprar (3.500 ryou)' }));
+    // The record comes back with the jutsu learnt.
+    player = buildPlayer({ ninja1: buildNinja({ state: 'Livre', patentLvl: 2, jutsus: { a: { idJutsu: 41 }, b: { idJutsu: 22 } } }) });
+    expect(await card(22).findByRole('button', { name: 'ADQUIRIDO' })).toBeDisabled();
+    expect(server.requestsTo('user/learn-jutsus').map((request) => request.body)).toEqual([{ idJutsu: 22 }]);
+    expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Jutsus', message: 'Voce aprendeu Brasa Rastejante!' }));
+    expect(listPathsAsked().length).toBeGreaterThanOrEqual(2);
+    expect(screen.getByText('2 jutsus aprendidos')).toBeOnTheScreen();
+  });
+
+  it('keeps one purchase per jutsu: a double tap sends once, another jutsu runs beside it', async () => {
+    const held: ((answer: FakeAnswer) => void)[] = [];
+    learnAnswer = () => new Promise<FakeAnswer>((resolve) => held.push(resolve));
+    await openScreen();
+    const buy = await card(22).findByRole('button', { name: 'Comprar (3.500 ryou)' });
+    fireEvent.press(buy);
+    fireEvent.press(buy);
+    expect(await card(22).findByRole('button', { name: 'Carregando...' })).toBeDisabled();
+    fireEvent.press(card(51).getByRole('button', { name: 'Comprar (6.500 ryou)' }));
+    await waitFor(() => expect(held).toHaveLength(2));
+    expect(server.requestsTo('user/learn-jutsus').map((request) => request.body)).toEqual([{ idJutsu: 22 }, { idJutsu: 51 }]);
+    await act(async () => held[0]({ status: 400, body: { message: 'Ryou insuficiente.' } }));
+    expect(await card(22).findByRole('button', { name: 'Comprar (3.500 ryou)' })).toBeEnabled();
+    expect(card(51).getByRole('button', { name: 'Carregando...' })).toBeOnTheScreen();
+    expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Jutsus', message: 'Ryou insuficiente.' }));
+    await act(async () => held[1]({ body: {} }));
+    await waitFor(() => expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Jutsus', message: 'Solicitacao processada.' })));
+  });
+
+  it('tells a purchase without answer under "Erro" and frees the button', async () => {
+    learnAnswer = () => 'no-answer';
+    await openScreen();
+    fireEvent.press(await card(22).findByRole('button', { name: 'Comprar (3.500 ryou)' }));
+    await waitFor(() => expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Erro', message: 'Falha ao conectar com o servidor.' })));
+    expect(card(22).getByRole('button', { name: 'Comprar (3.500 ryou)' })).toBeEnabled();
+  });
+});
+
+describe('the jutsu book: loot scrolls', () => {
+  const PENDING = {
+    status: 'pending_choice',
+    jutsu: { name: 'Selo do Eclipse', rank: 'S' },
+    fragmentAmount: 60,
+    penalties: { Patente: { chakraMultiplier: 1.5, extraCooldown: 2, efficiencyMultiplier: 0.85 } },
+    combatBlocks: { 'Cla Kotsuzumi': true },
+  };
+  const dialog = () => within(screen.getByTestId('pending-choice-dialog'));
+
+  async function openPending(body: unknown = PENDING) {
+    lootAnswer = () => ({ body });
+    await openScreen();
+    fireEvent.press(screen.getByRole('radio', { name: /Pacote Lendario/ }));
+    fireEvent.press(lootPanel().getByRole('button', { name: 'Comprar (10.000 ryou)' }));
+    await screen.findByText('Jutsu com requisitos ausentes');
+  }
+
+  it('selects "Pacote Baixo" at first and prices the button by the selected package', async () => {
+    await openScreen();
+    expect(screen.getByRole('radio', { name: /Pacote Baixo/ })).toBeChecked();
+    expect(lootPanel().getByRole('button', { name: 'Comprar (3.500 ryou)' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: /Pacote Raid do Dia/ }));
+    expect(screen.getByRole('radio', { name: /Pacote Raid do Dia/ })).toBeChecked();
+    expect(lootPanel().getByRole('button', { name: 'Comprar (12.000 ryou)' })).toBeOnTheScreen();
+  });
+
+  it('opens the dialog on a pending draw, without an alert, with its risks', async () => {
+    await openPending();
+    expect(server.requestsTo('user/lootscroll_jutsu').map((request) => request.body)).toEqual([{ action: 'open', packageType: 'legendary' }]);
+    expect(dialog().getByText('Selo do Eclipse - Rank S')).toBeOnTheScreen();
+    expect(dialog().getByText('Fragmentos ao quebrar: 60')).toBeOnTheScreen();
+    expect(dialog().getByText('Patente: +50% chakra, +2 CD, 15% menos efeito')).toBeOnTheScreen();
+    expect(dialog().getByText('Cla Kotsuzumi: bloqueado em combate ate cumprir o requisito')).toBeOnTheScreen();
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it('shows "Nenhuma" for an empty penalty map and no block section for an absent map', async () => {
+    await openPending({ status: 'pending_choice', jutsu: { name: 'Selo do Eclipse', rank: 'S' }, penalties: {} });
+    expect(dialog().getByText('Penalidades')).toBeOnTheScreen();
+    expect(dialog().getByText('Nenhuma')).toBeOnTheScreen();
+    expect(dialog().queryByText('Bloqueios de combate')).toBeNull();
+    expect(dialog().getByText('Fragmentos ao quebrar: 0')).toBeOnTheScreen();
+  });
+
+  it('shows "Nenhum" for an empty block map and no penalty section for an absent map', async () => {
+    await openPending({ status: 'pending_choice', jutsu: { name: 'Selo do Eclipse', rank: 'S' }, combatBlocks: {} });
+    expect(dialog().getByText('Bloqueios de combate')).toBeOnTheScreen();
+    expect(dialog().getByText('Nenhum')).toBeOnTheScreen();
+    expect(dialog().queryByText('Penalidades')).toBeNull();
+  });
+
+  it('tells any other answer under "Loot Scroll" without reloading the record', async () => {
+    await openScreen();
+    const loggedBefore = server.requestsTo('logged').length;
+    fireEvent.press(lootPanel().getByRole('button', { name: 'Comprar (3.500 ryou)' }));
+    await waitFor(() =>
+      expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Loot Scroll', message: 'Voce obteve Lamina Assobiante (Rank C)!' })),
+    );
+    expect(server.requestsTo('logged')).toHaveLength(loggedBefore);
+    lootAnswer = () => ({ status: 400, body: {} });
+    fireEvent.press(lootPanel().getByRole('button', { name: 'Comprar (3.500 ryou)' }));
+    await waitFor(() => expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Loot Scroll', message: 'Nao foi possivel abrir o pacote.' })));
+    lootAnswer = () => 'no-answer';
+    fireEvent.press(lootPanel().getByRole('button', { name: 'Comprar (3.500 ryou)' }));
+    await waitFor(() => expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Erro', message: 'Falha ao conectar com o servidor.' })));
+  });
+
+  it('blocks the package button while the ninja is busy', async () => {
+    withNinja({ state: 'Em Treinamento' });
+    await openScreen();
+    const blockedButton = lootPanel().getByRole('button', { name: 'BLOQUEADO (EM EVENTO)' });
+    expect(blockedButton).toBeDisabled();
+  });
+
+  it('sends one open at a time', async () => {
+    const held: ((answer: FakeAnswer) => void)[] = [];
+    lootAnswer = () => new Promise<FakeAnswer>((resolve) => held.push(resolve));
+    await openScreen();
+    const buy = lootPanel().getByRole('button', { name: 'Comprar (3.500 ryou)' });
+    fireEvent.press(buy);
+    fireEvent.press(buy);
+    expect(await lootPanel().findByRole('button', { name: 'Carregando...' })).toBeDisabled();
+    await act(async () => held[0]({ body: { message: 'ok' } }));
+    expect(server.requestsTo('user/lootscroll_jutsu')).toHaveLength(1);
+  });
+
+  it.each([
+    ['Ficar com o jutsu', 'accept'],
+    ['Quebrar', 'fragment'],
+  ])('"%s" resolves with "%s", closes the dialog and reloads the record', async (button, action) => {
+    await openPending();
+    lootAnswer = () => ({ body: { message: 'Pronto.' } });
+    const loggedBefore = server.requestsTo('logged').length;
+    fireEvent.press(dialog().getByRole('button', { name: button }));
+    await waitFor(() => expect(screen.queryByText('Jutsu com requisitos ausentes')).toBeNull());
+    expect(server.requestsTo('user/lootscroll_jutsu').at(-1)?.body).toEqual({ action });
+    expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Loot Scroll', message: 'Pronto.' }));
+    expect(server.requestsTo('logged').length).toBeGreaterThan(loggedBefore);
+  });
+
+  it.each<[string, Handler, string, string]>([
+    ['a refusal', () => ({ status: 409, body: { message: 'Nenhum jutsu pendente.' } }), 'Loot Scroll', 'Nenhum jutsu pendente.'],
+    ['no answer', () => 'no-answer', 'Erro', 'Falha ao conectar com o servidor.'],
+  ])('keeps the dialog open after %s', async (_case, failing, title, message) => {
+    await openPending();
+    lootAnswer = failing;
+    fireEvent.press(dialog().getByRole('button', { name: 'Quebrar' }));
+    await waitFor(() => expect(alerts.last()).toEqual(expect.objectContaining({ title, message })));
+    expect(dialog().getByRole('button', { name: 'Quebrar' })).toBeEnabled();
+  });
+
+  it('closes with the back action, sending nothing, but not while a resolve runs', async () => {
+    await openPending();
+    let answerResolve: (answer: FakeAnswer) => void = () => undefined;
+    lootAnswer = () => new Promise<FakeAnswer>((resolve) => (answerResolve = resolve));
+    fireEvent.press(dialog().getByRole('button', { name: 'Ficar com o jutsu' }));
+    await waitFor(() => expect(dialog().getByRole('button', { name: 'Quebrar' })).toBeDisabled());
+    fireEvent(screen.getByTestId('pending-choice-dialog'), 'requestClose');
+    expect(screen.getByText('Jutsu com requisitos ausentes')).toBeOnTheScreen();
+    await act(async () => answerResolve({ status: 400, body: { message: 'Tente de novo.' } }));
+
+    const sent = server.requestsTo('user/lootscroll_jutsu').length;
+    fireEvent(screen.getByTestId('pending-choice-dialog'), 'requestClose');
+    await waitFor(() => expect(screen.queryByText('Jutsu com requisitos ausentes')).toBeNull());
+    expect(server.requestsTo('user/lootscroll_jutsu')).toHaveLength(sent);
+  });
+});

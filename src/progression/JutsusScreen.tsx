@@ -1,0 +1,202 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
+
+import { Br, ScrollView, SectionPanel, showAlert, Text, View } from '@/kit';
+import { SESSION_OR_USER_MISSING_MESSAGE, useConfirmedSessionGuard } from '@/session/guards';
+import { userKT } from '@/session/loggedUser';
+import { getActiveNinja } from '@/session/records';
+import { outcomeMessage, useServerAction, type ActionOutcome } from '@/session/useServerAction';
+
+import { CataloguePager } from './CataloguePager';
+import { JutsuCard } from './JutsuCard';
+import { JutsuFilters } from './JutsuFilters';
+import { NO_FILTERS, type CatalogueFilters } from './jutsuQuery';
+import { jutsuIdentity, learntCount, type JutsuRecord } from './jutsuRecord';
+import { LootScrollsPanel } from './LootScrollsPanel';
+import {
+  FIRST_PACKAGE,
+  isPendingChoice,
+  packageButtonLabel,
+  readPendingChoice,
+  type PackageType,
+  type PendingChoice,
+} from './lootScrolls';
+import { patentLine } from './patentLine';
+import { PendingChoiceDialog, type Resolution } from './PendingChoiceDialog';
+import { FREE_STATE, purchaseLabel } from './purchaseLabel';
+import { useJutsuCatalogue } from './useJutsuCatalogue';
+
+const NO_ANSWER = 'Falha ao conectar com o servidor.';
+const SCROLL_KEY = 'scroll';
+const PENDING_KEY = 'pendingChoice';
+const LOOT_PATH = 'user/lootscroll_jutsu';
+
+// Jutsu keys carry a prefix, so no id can take the loot scrolls' keys.
+const jutsuKey = (jutsu: JutsuRecord) => `jutsu:${jutsuIdentity(jutsu.idJutsu) ?? ''}`;
+
+export default function JutsusScreen() {
+  const { user, isLoading, isError } = userKT();
+  useConfirmedSessionGuard({ user, isLoading, isError }, { message: SESSION_OR_USER_MISSING_MESSAGE, requireNinja: true });
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+  const half = landscape ? styles.half : undefined;
+
+  const [page, setPage] = useState(1);
+  const [filters, setFilters] = useState<CatalogueFilters>(NO_FILTERS);
+  const [packageType, setPackageType] = useState<PackageType>(FIRST_PACKAGE);
+  const [pendingChoice, setPendingChoice] = useState<PendingChoice | null>(null);
+  const { run, isBusy } = useServerAction();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const ninja = getActiveNinja(user);
+  const { jutsus, totalPages } = useJutsuCatalogue(ninja !== null, page, filters, user);
+
+  function changeFilters(change: Partial<CatalogueFilters>) {
+    setFilters((current) => ({ ...current, ...change }));
+    setPage(1);
+  }
+
+  function clearFilters() {
+    setFilters(NO_FILTERS);
+    setPage(1);
+  }
+
+  /** The alert of an answer: the server's words under `title`, a lost connection under "Erro". */
+  function tellOutcome(outcome: ActionOutcome, title: string, fallback: string) {
+    if (outcome.kind === 'no-answer') showAlert('Erro', NO_ANSWER);
+    else if (outcome.kind !== 'busy') showAlert(title, outcomeMessage(outcome, fallback));
+  }
+
+  async function handleBuyJutsu(jutsu: JutsuRecord) {
+    const outcome = await run('user/learn-jutsus', { method: 'POST', body: { idJutsu: jutsu.idJutsu } }, jutsuKey(jutsu));
+    if (!shown.current) return;
+    tellOutcome(outcome, 'Jutsus', 'Solicitacao processada.');
+  }
+
+  async function handleBuyScroll() {
+    const outcome = await run(
+      LOOT_PATH,
+      { method: 'POST', body: { action: 'open', packageType }, reloadOnSuccess: false },
+      SCROLL_KEY,
+    );
+    if (!shown.current) return;
+    if ('body' in outcome && isPendingChoice(outcome.body)) {
+      setPendingChoice(readPendingChoice(outcome.body));
+      return;
+    }
+    tellOutcome(outcome, 'Loot Scroll', 'Nao foi possivel abrir o pacote.');
+  }
+
+  async function resolvePendingLootScroll(resolution: Resolution) {
+    const outcome = await run(LOOT_PATH, { method: 'POST', body: { action: resolution } }, PENDING_KEY);
+    if (!shown.current) return;
+    tellOutcome(outcome, 'Loot Scroll', 'Acao concluida.');
+    if (outcome.kind === 'success') setPendingChoice(null);
+  }
+
+  // The system back action drops the held draw without a word to the server, but not mid-resolve.
+  function handleCloseDialog() {
+    if (!isBusy(PENDING_KEY)) setPendingChoice(null);
+  }
+
+  if (isLoading || !user) {
+    return (
+      <View>
+        <Text h={1} align="center">
+          Carregando...
+        </Text>
+      </View>
+    );
+  }
+
+  const state = typeof ninja?.state === 'string' ? ninja.state : '';
+
+  return (
+    <>
+      <ScrollView>
+        <SectionPanel title="Jutsus">
+          <Text align="center">
+            Compre pergaminhos, filtre tecnicas e acompanhe riscos de uso antes de montar seu arsenal.
+          </Text>
+          <Br />
+          <Text align="center" black color={state === FREE_STATE ? 'green' : 'orange'}>
+            {state}
+          </Text>
+          <Text align="center" black color="gold">
+            {patentLine(ninja)}
+          </Text>
+          <Text align="center" black color="royalblue">
+            {`${learntCount(ninja)} jutsus aprendidos`}
+          </Text>
+        </SectionPanel>
+
+        <SectionPanel title="Como funciona">
+          <Text align="center">
+            Jutsus podem ser obtidos por pacotes de Loot Scroll ou por compra direta quando forem Hiden ou de Kekkei
+            Genkai.
+          </Text>
+          <Br />
+          <Text align="center">
+            O pacote pode sortear tecnicas com requisitos ausentes. Em alguns casos isso gera penalidade; em outros, o
+            jutsu fica bloqueado no combate ate o requisito ser cumprido.
+          </Text>
+        </SectionPanel>
+
+        <LootScrollsPanel
+          selected={packageType}
+          onSelect={setPackageType}
+          label={packageButtonLabel(ninja, isBusy(SCROLL_KEY), packageType)}
+          onBuy={() => void handleBuyScroll()}
+          landscape={landscape}
+        />
+
+        <SectionPanel title="Filtros">
+          <JutsuFilters filters={filters} landscape={landscape} onChange={changeFilters} onClear={clearFilters} />
+        </SectionPanel>
+
+        <SectionPanel title="Catalogo">
+          <CataloguePager
+            page={page}
+            totalPages={totalPages}
+            onBack={() => setPage((current) => Math.max(1, current - 1))}
+            onForward={() => setPage((current) => (current < totalPages ? current + 1 : current))}
+          />
+          <Br />
+          {jutsus.length === 0 ? (
+            <Text align="center">Nenhum jutsu encontrado com os filtros atuais.</Text>
+          ) : (
+            <RNView style={landscape ? styles.pairs : undefined}>
+              {jutsus.map((jutsu, index) => (
+                <JutsuCard
+                  key={`${jutsuKey(jutsu)}#${index}`}
+                  jutsu={jutsu}
+                  label={purchaseLabel(jutsu, ninja, isBusy(jutsuKey(jutsu)))}
+                  onBuy={() => void handleBuyJutsu(jutsu)}
+                  style={half}
+                  testID={`jutsu-card-${jutsuIdentity(jutsu.idJutsu) ?? index}`}
+                />
+              ))}
+            </RNView>
+          )}
+        </SectionPanel>
+      </ScrollView>
+      <PendingChoiceDialog
+        choice={pendingChoice}
+        resolving={isBusy(PENDING_KEY)}
+        onResolve={(resolution) => void resolvePendingLootScroll(resolution)}
+        onClose={handleCloseDialog}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  pairs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  half: { width: '49%' },
+});

@@ -1,0 +1,95 @@
+import { Image, type ImageSource } from 'expo-image';
+import { Pressable, StyleSheet, View as RNView } from 'react-native';
+
+import { Br, Button, SectionPanel, Text, usePalette } from '@/kit';
+import { contentPictureUrl } from '@/session/settings';
+
+import { BUY_BLUE } from './jutsuTables';
+import { LOOT_PACKAGES, type LootPackage, type PackagePicture, type PackageType } from './lootScrolls';
+import type { ButtonLabel } from './purchaseLabel';
+
+const APP_PICTURES: Record<Extract<PackagePicture, { kind: 'app' }>['name'], number> = {
+  lootbox_jutsu_rank_c: require('@assets/images/ui/lootbox_jutsu_rank_c.webp'),
+  lootbox_jutsu_rank_b: require('@assets/images/ui/lootbox_jutsu_rank_b.webp'),
+  lootbox_jutsu_rank_s: require('@assets/images/ui/lootbox_jutsu_rank_s.webp'),
+};
+
+function pictureSource(picture: PackagePicture): ImageSource | number | undefined {
+  if (picture.kind === 'app') return APP_PICTURES[picture.name];
+  const uri = contentPictureUrl('items', picture.image);
+  return uri ? { uri } : undefined;
+}
+
+type PackageCardProps = { entry: LootPackage; selected: boolean; onSelect: () => void; landscape: boolean };
+
+function PackageCard({ entry, selected, onSelect, landscape }: PackageCardProps) {
+  const currentPalette = usePalette();
+  return (
+    <Pressable
+      onPress={onSelect}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      style={[
+        styles.card,
+        landscape ? styles.half : styles.whole,
+        selected ? { borderColor: BUY_BLUE, borderWidth: 3 } : { borderColor: currentPalette.outline, borderWidth: 1 },
+      ]}
+    >
+      <Image source={pictureSource(entry.picture)} style={styles.picture} contentFit="contain" accessibilityLabel="" />
+      <Text h={4} black align="center">
+        {entry.name}
+      </Text>
+      <Text align="center">{entry.description}</Text>
+      <Text align="center" color="green">{`${entry.priceText} ryou`}</Text>
+    </Pressable>
+  );
+}
+
+export type LootScrollsPanelProps = {
+  selected: PackageType;
+  onSelect: (type: PackageType) => void;
+  label: ButtonLabel;
+  onBuy: () => void;
+  landscape: boolean;
+};
+
+export function LootScrollsPanel({ selected, onSelect, label, onBuy, landscape }: LootScrollsPanelProps) {
+  return (
+    <SectionPanel title="Loot Scrolls" testID="loot-scrolls">
+      <RNView style={landscape ? styles.pairs : undefined} accessibilityRole="radiogroup" aria-label="Pacotes de Loot Scroll">
+        {LOOT_PACKAGES.map((entry) => (
+          <PackageCard
+            key={entry.type}
+            entry={entry}
+            selected={entry.type === selected}
+            onSelect={() => onSelect(entry.type)}
+            landscape={landscape}
+          />
+        ))}
+      </RNView>
+      <Button
+        colorButton={label.color}
+        disabled={!label.enabled}
+        loading={label.loading}
+        onPress={onBuy}
+        width="100%"
+        centerText
+        style={styles.button}
+      >
+        {label.text}
+      </Button>
+      <Br />
+      <Text align="center">A probabilidade via loot scrolls e igual para todos os jogadores.</Text>
+    </SectionPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  pairs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  card: { borderRadius: 10, padding: 10, marginVertical: 6 },
+  half: { width: '49%' },
+  whole: { width: '100%' },
+  picture: { width: '100%', height: 140 },
+  button: { marginTop: 10 },
+});

@@ -1,0 +1,59 @@
+import { buildNinja } from '@/test/records';
+
+import type { JutsuRecord } from './jutsuRecord';
+import { purchaseLabel, refusalLabel } from './purchaseLabel';
+
+const CLAN_JUTSU: JutsuRecord = { idJutsu: 22, rank: 'C', hiden: 'Hikagane', kkg: [], spin: false };
+const free = buildNinja({ state: 'Livre', jutsus: { a: { idJutsu: 41 } } });
+const busy = buildNinja({ state: 'Em Missao', jutsus: { a: { idJutsu: 41 } } });
+const invalid = (errors?: unknown): JutsuRecord => ({ ...CLAN_JUTSU, directEligibility: { isValid: false, errors } });
+
+describe('the purchase label', () => {
+  it.each<[string, JutsuRecord, typeof free, boolean, string, string, boolean]>([
+    ['a purchase under way', CLAN_JUTSU, free, true, 'Carregando...', 'gray', false],
+    ['a learnt jutsu', { ...CLAN_JUTSU, idJutsu: 41 }, free, false, 'ADQUIRIDO', 'green', false],
+    ['a learnt jutsu while the ninja is busy', { ...CLAN_JUTSU, idJutsu: 41 }, busy, false, 'ADQUIRIDO', 'green', false],
+    ['a learnt jutsu whose id comes as text', { ...CLAN_JUTSU, idJutsu: '41' }, free, false, 'ADQUIRIDO', 'green', false],
+    ['a busy ninja', CLAN_JUTSU, busy, false, 'BLOQUEADO (EM EVENTO)', 'red', false],
+    ['a ninja without a state', CLAN_JUTSU, buildNinja({ state: null }), false, 'BLOQUEADO (EM EVENTO)', 'red', false],
+    ['a mutation-only jutsu with a Hiden', { ...CLAN_JUTSU, spin: true }, free, false, 'EXCLUSIVO MUTACAO', 'red', false],
+    ['Hiden "Nenhum" and kkg only "Nenhum"', { ...CLAN_JUTSU, hiden: 'Nenhum', kkg: ['Nenhum'] }, free, false, 'EXCLUSIVO LOOT SCROLL', 'red', false],
+    ['an empty Hiden and no kkg', { ...CLAN_JUTSU, hiden: '', kkg: undefined }, free, false, 'EXCLUSIVO LOOT SCROLL', 'red', false],
+    ['a clan jutsu without a verdict', CLAN_JUTSU, free, false, 'Comprar (3.500 ryou)', '#039dfc', true],
+    ['a kekkei genkai jutsu judged valid', { ...CLAN_JUTSU, hiden: 'Nenhum', kkg: ['Sangue de Mare'], rank: 'S', directEligibility: { isValid: true, errors: [] } }, free, false, 'Comprar (10.000 ryou)', '#039dfc', true],
+    ['a purchasable rank E jutsu', { ...CLAN_JUTSU, rank: 'E' }, free, false, 'Comprar (--- ryou)', '#039dfc', true],
+    ['a rank outside the table', { ...CLAN_JUTSU, rank: 'Z' }, free, false, 'Comprar (--- ryou)', '#039dfc', true],
+    ['a refusal without errors', invalid(), free, false, 'REQUISITO INSUFICIENTE', 'red', false],
+    ['a refusal with an empty list', invalid([]), free, false, 'REQUISITO INSUFICIENTE', 'red', false],
+    ['a refusal whose isValid is missing', { ...CLAN_JUTSU, directEligibility: { errors: ['Faltam itens: Kunai.'] } }, free, false, 'REQUER ITEM', 'red', false],
+    ['a refusal that names Raid and Hiden', invalid(['Jutsu Hiden de Raid.']), free, false, 'EXCLUSIVO RAID', 'red', false],
+  ])('%s', (_case, jutsu, ninja, buying, text, color, enabled) => {
+    expect(purchaseLabel(jutsu, ninja, buying)).toEqual(expect.objectContaining({ text, color, enabled }));
+  });
+
+  it('shows the spinner only while its purchase runs', () => {
+    expect(purchaseLabel(CLAN_JUTSU, free, true).loading).toBe(true);
+    expect(purchaseLabel(CLAN_JUTSU, free, false).loading).toBe(false);
+  });
+
+  it.each([
+    ['Jutsus Rank E nao sao vendidos.', 'JUTSU BASICO'],
+    ['So em Raid.', 'EXCLUSIVO RAID'],
+    ['Requer a Kekkei Genkai Sangue de Mare.', 'REQUER KKG OU ELEMENTOS'],
+    ['Requer o cla Kotsuzumi (jutsu Hiden).', 'REQUER CLA'],
+    ['Faltam jutsus base: Brasa.', 'REQUER JUTSU BASE'],
+    ['Faltam itens: Kunai.', 'REQUER ITEM'],
+    ['Requer o contrato de invocacao Sapo.', 'REQUER INVOCACAO'],
+    ['Requer a Bijuu selada.', 'REQUER BIJUU'],
+    ['Sua patente permite ate 2 ranks acima.', 'PATENTE INSUFICIENTE'],
+    ['Algo faltou.', 'REQUISITO INSUFICIENTE'],
+    // The fragments are matched as written: "raid" and "Invoca" are not "Raid" and "invoca".
+    ['Jutsu de raid com Invocacao.', 'REQUISITO INSUFICIENTE'],
+  ])('the first error "%s" reads %s', (error, label) => {
+    expect(refusalLabel(error)).toBe(label);
+  });
+
+  it('judges by the first error only', () => {
+    expect(purchaseLabel(invalid(['Faltam itens: Kunai.', 'So em Raid.']), free, false).text).toBe('REQUER ITEM');
+  });
+});

@@ -1,0 +1,57 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '@/kit';
+import { messageOf } from '@/session/answers';
+import { authFetch, readJsonSafely } from '@/session/serverClient';
+
+import { jutsuListPath, type CatalogueFilters } from './jutsuQuery';
+import { readJutsuList, readTotalPages, type JutsuRecord } from './jutsuRecord';
+
+const LOAD_FAILED = 'Nao foi possivel carregar os jutsus.';
+const NO_ANSWER = 'Falha ao conectar com o servidor.';
+
+export type CataloguePage = { jutsus: JutsuRecord[]; totalPages: number };
+
+/**
+ * The page of the catalogue for the current filters. Each change sends at once, without waiting or
+ * cancelling; only the answer to the latest request is shown, so a slow older one can't overwrite it.
+ * `recordVersion` is the logged-user record: a reload with new content asks for the page again.
+ */
+export function useJutsuCatalogue(enabled: boolean, page: number, filters: CatalogueFilters, recordVersion: unknown): CataloguePage {
+  const [shown, setShown] = useState<CataloguePage>({ jutsus: [], totalPages: 1 });
+  const latestRequest = useRef(0);
+  const mounted = useRef(true);
+  const path = jutsuListPath(page, filters);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!enabled) return;
+    const request = ++latestRequest.current;
+    const isLatest = () => mounted.current && request === latestRequest.current;
+    void (async () => {
+      try {
+        const response = await authFetch(path);
+        const body = await readJsonSafely(response);
+        if (!isLatest()) return;
+        if (response.ok) {
+          setShown({ jutsus: readJutsuList(body), totalPages: readTotalPages(body) });
+          return;
+        }
+        setShown({ jutsus: [], totalPages: 1 });
+        showAlert('Erro', messageOf(body) ?? LOAD_FAILED);
+      } catch {
+        if (!isLatest()) return;
+        setShown({ jutsus: [], totalPages: 1 });
+        showAlert('Erro', NO_ANSWER);
+      }
+    })();
+  }, [enabled, path, recordVersion]);
+
+  return shown;
+}
