@@ -25,23 +25,29 @@ async function main(): Promise<number> {
     return 0;
   }
   const address = `${values.server.replace(/\/+$/, '')}/dev/push`;
-  const response = await fetch(address, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      email: values.email,
-      title: values.title,
-      body: values.body,
-      route: values.route,
-      save: !values['no-save'],
-    }),
-  });
+  let response: Response;
+  try {
+    response = await fetch(address, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        email: values.email,
+        title: values.title,
+        body: values.body,
+        route: values.route,
+        save: !values['no-save'],
+      }),
+    });
+  } catch {
+    console.error(`Sem resposta de ${address}: o servidor local esta no ar (npm run devserver)?`);
+    return 1;
+  }
   const answer = (await response.json().catch(() => ({}))) as { message?: string; timestamp?: string };
   if (!response.ok) {
     console.error(`${response.status}: ${answer.message ?? 'resposta sem mensagem'}`);
     return 1;
   }
-  console.log(`${answer.message ?? 'Enviada.'} timestamp ${answer.timestamp}; o app no navegador a recebe em ate 2 s.`);
+  console.log(`${answer.message ?? 'Enviada.'} timestamp ${answer.timestamp}; o app no navegador, com esta conta conectada, a recebe em ate 2 s.`);
   return 0;
 }
 
