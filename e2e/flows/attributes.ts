@@ -41,7 +41,7 @@ export const attributesFlows: Flow[] = [
     },
   },
   {
-    name: 'the demo player meets the total base cap on the device',
+    name: 'the demo player opens the attributes and meets the total base cap on the device',
     async run(ctx) {
       await signIn(ctx);
       await ctx.page.goto(`${ctx.appUrl}/attributes`);
@@ -61,6 +61,8 @@ export const attributesFlows: Flow[] = [
       await ctx.page.setViewportSize({ width: 860, height: 412 });
       await summary(ctx).scrollIntoViewIfNeeded();
       await ctx.screenshot('at-the-cap-landscape');
+      await ctx.page.getByTestId('attribute-control-Taijutsu').scrollIntoViewIfNeeded();
+      await ctx.screenshot('attribute-cards-landscape');
     },
   },
   {
@@ -76,11 +78,14 @@ export const attributesFlows: Flow[] = [
 
       await picker.click();
       const list = ctx.page.getByTestId('kit-picker-list');
-      await list.getByPlaceholder('Pesquisar').fill('seu');
+      await ctx.page.getByPlaceholder('Pesquisar').fill('seu');
       await list.getByText('Hikagane (Seu cla)', { exact: true }).waitFor();
       await ctx.screenshot('search-seu');
-      await list.getByPlaceholder('Pesquisar').fill('yoru');
+      await ctx.page.getByPlaceholder('Pesquisar').fill('yoru');
       await list.getByText('Yoruzuna', { exact: true }).click();
+      // The closing list hands the focus back to the picker, which scrolls it into view.
+      await list.waitFor({ state: 'detached' });
+      await ctx.page.waitForTimeout(300);
 
       const details = ctx.page.getByTestId('clan-details');
       await details.getByText('Yoruzuna', { exact: true }).first().waitFor();
