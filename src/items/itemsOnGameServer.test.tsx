@@ -11,6 +11,9 @@ import { createTestQueryClient, watchAlerts } from '@/test/renderRouter';
 
 import { InventoryStandIn } from './testing/itemGame';
 
+// The count mark is drawn for the eye only; the card's accessible name is the item's.
+const VISIBLE_MARK = { includeHiddenElements: true };
+
 let server: FakeServer;
 let queryClient: QueryClient;
 let alerts: ReturnType<typeof watchAlerts>;
@@ -59,7 +62,7 @@ async function openCard(name: string) {
 
 describe('the item dialogs against the local game server', () => {
   it('sells part of a stack of the demo ninja', async () => {
-    expect(within(card('Kunai de Treino')).getByText('x25')).toBeOnTheScreen();
+    expect(within(card('Kunai de Treino')).getByText('x25', VISIBLE_MARK)).toBeOnTheScreen();
     await openCard('Kunai de Treino');
     expect(screen.getByText('Equipavel: Nao')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Vender' }));
@@ -67,7 +70,7 @@ describe('the item dialogs against the local game server', () => {
     fireEvent.press(within(screen.getByTestId('item-quantity-dialog')).getByRole('button', { name: 'Vender' }));
 
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Item vendido com sucesso!', ToastAndroid.LONG));
-    expect(within(card('Kunai de Treino')).getByText('x23')).toBeOnTheScreen();
+    expect(within(card('Kunai de Treino')).getByText('x23', VISIBLE_MARK)).toBeOnTheScreen();
   });
 
   it('wears the spare boots, which leave the backpack', async () => {
