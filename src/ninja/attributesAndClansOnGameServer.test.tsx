@@ -3,13 +3,10 @@ import { Text } from 'react-native';
 
 import { createDevServer } from '@devserver/app';
 import { CLANS } from '@devserver/catalog/clans';
-import { DEMO_EMAIL } from '@devserver/demo/demoData';
-import { isRecord } from '@/session/records';
-import { authFetch, captureSessionFromResponse, persistAuthSession, readJsonSafely } from '@/session/serverClient';
-import { installAppServer, type FakeServer } from '@/test/fakeServer';
-import { renderRoutes, watchAlerts } from '@/test/renderRouter';
-
 import SystemsScreen from '@/shell/SystemsScreen';
+import { installAppServer, type FakeServer } from '@/test/fakeServer';
+import { signInOnGameServer } from '@/test/gameServerSession';
+import { renderRoutes, watchAlerts } from '@/test/renderRouter';
 
 import AttributesScreen from './AttributesScreen';
 import ClansScreen from './ClansScreen';
@@ -25,21 +22,10 @@ const routes = {
 let server: FakeServer;
 let alerts: ReturnType<typeof watchAlerts>;
 
-async function signInDemo(dev: ReturnType<typeof createDevServer>) {
-  await authFetch('auth/send-code', { method: 'POST', body: { email: DEMO_EMAIL } });
-  const mailbox = await dev.app.fetch(new Request(`http://127.0.0.1/dev/mailbox?email=${encodeURIComponent(DEMO_EMAIL)}`));
-  const { messages } = (await mailbox.json()) as { messages: { kind: string; code?: string }[] };
-  const code = messages.filter((message) => message.kind === 'code').pop()?.code;
-  const response = await authFetch('auth/verify-code', { method: 'POST', body: { email: DEMO_EMAIL, code } });
-  await captureSessionFromResponse(response);
-  const body = await readJsonSafely(response);
-  await persistAuthSession({ csrfToken: isRecord(body) && typeof body.csrfToken === 'string' ? body.csrfToken : null });
-}
-
 beforeEach(async () => {
   const dev = createDevServer({ log: () => undefined });
   server = installAppServer(dev.app.fetch);
-  await signInDemo(dev);
+  await signInOnGameServer(dev);
   alerts = watchAlerts();
 });
 afterEach(() => {

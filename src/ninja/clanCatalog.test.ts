@@ -20,8 +20,9 @@ describe('readClanCatalog', () => {
     expect(readClanCatalog(body)).toBeNull();
   });
 
-  it('reads an empty list as no clans', () => {
+  it('reads an empty list as no clans, and leaves out a clan of an empty name', () => {
     expect(readClanCatalog([])).toEqual([]);
+    expect(readClanCatalog(named('', 'Raimei'))?.map((clan) => clan.name)).toEqual(['Raimei']);
   });
 });
 

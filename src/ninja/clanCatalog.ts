@@ -51,13 +51,14 @@ function readClan(entry: Record<string, unknown>, name: string): CatalogClan {
 /**
  * The catalogue answer as a list sorted by name in the device's language, or null when it isn't a
  * list of clans: a list holding an entry without a name can't be sorted, so it fails as a whole.
+ * A clan of an empty name is left out, since choosing it would read as choosing nothing.
  */
 export function readClanCatalog(body: unknown): CatalogClan[] | null {
   if (!Array.isArray(body)) return null;
   const clans: CatalogClan[] = [];
   for (const entry of body) {
     if (!isRecord(entry) || typeof entry.name !== 'string') return null;
-    clans.push(readClan(entry, entry.name));
+    if (entry.name !== '') clans.push(readClan(entry, entry.name));
   }
   return sortClans(clans);
 }
