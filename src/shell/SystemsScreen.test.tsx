@@ -175,3 +175,14 @@ describe('systems hub', () => {
     expect(card('Minha Conta')).toHaveStyle({ width: '100%' });
   });
 });
+
+describe('systems hub: what a screen reader hears', () => {
+  it('names a card by the texts it shows, so the spoken name holds everything that is seen', async () => {
+    await openHub(withoutNinja);
+    const jutsus = card('Jutsus');
+    expect(jutsus.props.accessibilityRole).toBe('button');
+    // No label of its own: a reader takes the card's texts, badge and status line included.
+    expect(jutsus.props.accessibilityLabel).toBeUndefined();
+    expect(jutsus).toHaveTextContent(/^Requer ninja.*Jutsus.*Loja, filtros e Loot Scrolls de tecnicas.*Acesso bloqueado no estado atual$/);
+  });
+});
