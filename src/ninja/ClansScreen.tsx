@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
 
 import { Br, Picker, ScrollView, SectionPanel, showAlert, Text, usePalette, View } from '@/kit';
 import { SESSION_OR_USER_MISSING_MESSAGE, useConfirmedSessionGuard } from '@/session/guards';
@@ -19,7 +19,7 @@ import {
   typesLine,
   type CatalogClan,
 } from './clanCatalog';
-import { readableTextColor } from './readableColor';
+import { DetailBlock, FramedBlock } from './ClanBlocks';
 
 const CATALOG_FAILED = 'Nao foi possivel carregar o catalogo de clas.';
 
@@ -32,25 +32,6 @@ async function fetchClans(signal: AbortSignal): Promise<CatalogClan[] | null> {
   } catch {
     return null;
   }
-}
-
-type FramedProps = { title: string; color: string; text: string; minHeight: number; style?: StyleProp<ViewStyle> };
-
-/** A box framed in its colour, with its title in that colour over the centred text. */
-function FramedBlock({ title, color, text, minHeight, style }: FramedProps) {
-  return (
-    <RNView style={[styles.framed, { borderColor: color, minHeight }, style]}>
-      <Text h={4} black align="center" color={readableTextColor(color)} accessibilityRole="header">
-        {title}
-      </Text>
-      <Br />
-      <Text align="center">{text}</Text>
-    </RNView>
-  );
-}
-
-export function DetailBlock(props: Omit<FramedProps, 'minHeight'>) {
-  return <FramedBlock {...props} minHeight={120} />;
 }
 
 export default function ClansScreen() {
@@ -167,7 +148,6 @@ export default function ClansScreen() {
 const styles = StyleSheet.create({
   pairs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   half: { width: '48%' },
-  framed: { borderWidth: 2, borderRadius: 10, padding: 12, marginVertical: 6, justifyContent: 'center' },
   shownLandscape: { flexDirection: 'row', alignItems: 'flex-start' },
   picturePanel: {
     borderWidth: 1,
