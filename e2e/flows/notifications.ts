@@ -2,9 +2,9 @@ import { expect } from '../expect';
 import type { Flow, FlowContext } from '../harness';
 import { DEMO_EMAIL, expectAlert, signIn } from '../steps';
 
-// The demo account starts with more than one page of notifications; "Novos sistemas no app" is
-// unread and leads to the systems hub, "Torneio anunciado" is the oldest, on the second page.
-const UNREAD_WITH_ROUTE = 'Novos sistemas no app';
+// The demo account starts with more than one page of notifications; "Ficha atualizada" is unread
+// and leads to the ninja profile, "Torneio anunciado" is the oldest, on the second page.
+const UNREAD_WITH_ROUTE = 'Ficha atualizada';
 const ON_SECOND_PAGE = 'Torneio anunciado';
 
 async function openCentre(ctx: FlowContext): Promise<void> {
@@ -72,8 +72,8 @@ export const notificationFlows: Flow[] = [
       const check = ctx.page.waitForResponse((response) => response.url().endsWith('/api/user/manager-notifications'));
       await opened.click();
       expect((await check).ok()).toBe(true);
-      await ctx.page.waitForURL(/\/systems$/);
-      await ctx.page.getByText('Centro de Sistemas', { exact: true }).waitFor();
+      await ctx.page.waitForURL(/\/ninja$/);
+      await ctx.page.getByText('Ficha Shinobi', { exact: true }).waitFor();
       await ctx.screenshot('route-opened');
 
       await ctx.page.goBack();

@@ -18,7 +18,7 @@ const DEMO_SEEDS: Seed[] = [
   ['Manutencao programada', 'O servidor fica fora do ar amanha das 03:00 as 04:00.', null, HOUR, false],
   ['Missao diaria disponivel', 'Um novo alvo apareceu no quadro de missoes.', '/missionsDaily', 5 * HOUR, false],
   ['Cla em destaque', 'Conheca os clas que aceitam novos membros.', '/clans', 8 * HOUR, true],
-  ['Ficha atualizada', 'Seu ninja subiu no ranking da vila.', '/ninja', 12 * HOUR, true],
+  ['Ficha atualizada', 'Seu ninja subiu no ranking da vila.', '/ninja', 12 * HOUR, false],
   ['Evento de fim de ano', 'Recompensas em dobro nas missoes ate domingo.', null, DAY, false],
   ['Confirme seu email', 'Mantenha o email da conta sempre em dia.', '/account', DAY + 3 * HOUR, true],
   ['Novos sistemas no app', 'Veja o que ja abre direto no aplicativo.', '/systems', DAY + 6 * HOUR, false],
