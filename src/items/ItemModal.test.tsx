@@ -464,6 +464,23 @@ describe('one request at a time', () => {
   });
 });
 
+describe('a quick double tap', () => {
+  it('equips once', async () => {
+    await openItem(GLOVES, buildPlayer({ ninja1: tsubaru }), (request, current) => {
+      current.player = buildPlayer({ ninja1: { ...tsubaru, equipments: { gloves: GLOVES } } });
+      return success;
+    });
+    const equip = screen.getByRole('button', { name: 'Equipar' });
+    act(() => {
+      fireEvent.press(equip);
+      fireEvent.press(equip);
+    });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Item equipado com sucesso!', ToastAndroid.LONG));
+    expect(game?.actions('user/manager-equip')).toHaveLength(1);
+    expect(alerts.shown).toEqual([]);
+  });
+});
+
 describe('closing the item dialog', () => {
   it.each([
     ['the close mark', () => press('Fechar item')],

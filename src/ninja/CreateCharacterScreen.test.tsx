@@ -419,3 +419,27 @@ describe('landscape', () => {
     expect(screen.getByTestId('clan-entry-Hikagane')).toHaveStyle({ width: '50%' });
   });
 });
+
+describe('quick double taps', () => {
+  /** Two taps that land before the screen redraws, as a quick finger gives them. */
+  function tapTwiceQuickly(name: string) {
+    const target = button(name);
+    act(() => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+  }
+
+  it('draws once and creates once', async () => {
+    const view = await open({ creations: [{ status: 201, body: { message: 'ok' } }, { status: 409, body: { message: 'Nome em uso.' } }] });
+    fillForm();
+    tapTwiceQuickly('Sortear clas');
+    fireEvent.press(await screen.findByRole('radio', { name: 'Hikagane' }));
+    expect(server.requestsTo('roll-clan')).toHaveLength(1);
+
+    tapTwiceQuickly('Criar personagem');
+    await waitFor(() => expect(view.getPathname()).toBe('/ninja'));
+    expect(sentCreations()).toHaveLength(1);
+    expect(alerts.shown).toEqual([]);
+  });
+});
