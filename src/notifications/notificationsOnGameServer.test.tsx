@@ -2,9 +2,9 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { createDevServer, type DevServer } from '@devserver/app';
-import { installAppServer, type FakeServer } from '@/test/fakeServer';
-import { signInOnGameServer } from '@/test/gameServerSession';
+import type { DevServer } from '@devserver/app';
+import type { FakeServer } from '@/test/fakeServer';
+import { startSignedInGameServer } from '@/test/gameServerSession';
 import { renderRoutes, watchAlerts } from '@/test/renderRouter';
 
 import NotificationsScreen from './NotificationsScreen';
@@ -21,9 +21,7 @@ let server: FakeServer;
 let alerts: ReturnType<typeof watchAlerts>;
 
 beforeEach(async () => {
-  dev = createDevServer({ log: () => undefined });
-  server = installAppServer(dev.app.fetch);
-  await signInOnGameServer(dev);
+  ({ dev, server } = await startSignedInGameServer());
   alerts = watchAlerts();
 });
 afterEach(() => {

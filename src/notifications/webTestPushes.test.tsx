@@ -2,11 +2,11 @@ import { router, Slot } from 'expo-router';
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { createDevServer, type DevServer } from '@devserver/app';
+import type { DevServer } from '@devserver/app';
 import { DEMO_EMAIL, RIVAL_EMAIL } from '@devserver/demo/demoData';
 import { queryKeys } from '@/session/queryKeys';
-import { installAppServer, type FakeServer } from '@/test/fakeServer';
-import { signInOnGameServer } from '@/test/gameServerSession';
+import type { FakeServer } from '@/test/fakeServer';
+import { startSignedInGameServer } from '@/test/gameServerSession';
 import { createTestQueryClient, renderRoutes, watchAlerts } from '@/test/renderRouter';
 
 import NotificationsScreen from './NotificationsScreen';
@@ -53,9 +53,7 @@ async function sendTestPush(body: Record<string, unknown>) {
 const notificationBodies = () => server.requestsTo('user/manager-notifications').map((request) => request.body);
 
 beforeEach(async () => {
-  dev = createDevServer({ log: () => undefined });
-  server = installAppServer(dev.app.fetch);
-  await signInOnGameServer(dev);
+  ({ dev, server } = await startSignedInGameServer());
   alerts = watchAlerts();
 });
 afterEach(() => {

@@ -1,10 +1,12 @@
-// Signs a player in on the local game server running in process, as the sign-in screen would.
-import type { createDevServer } from '@devserver/app';
+// The local game server in process, with a player signed in as the sign-in screen would do it.
+import { createDevServer, type DevServer } from '@devserver/app';
 import { DEMO_EMAIL } from '@devserver/demo/demoData';
 import { isRecord } from '@/session/records';
 import { authFetch, captureSessionFromResponse, persistAuthSession, readJsonSafely } from '@/session/serverClient';
 
-export async function signInOnGameServer(dev: ReturnType<typeof createDevServer>, email = DEMO_EMAIL): Promise<void> {
+import { installAppServer, type FakeServer } from './fakeServer';
+
+export async function signInOnGameServer(dev: DevServer, email = DEMO_EMAIL): Promise<void> {
   await authFetch('auth/send-code', { method: 'POST', body: { email } });
   const mailbox = await dev.app.fetch(new Request(`http://127.0.0.1/dev/mailbox?email=${encodeURIComponent(email)}`));
   const { messages } = (await mailbox.json()) as { messages: { kind: string; code?: string }[] };
@@ -13,4 +15,12 @@ export async function signInOnGameServer(dev: ReturnType<typeof createDevServer>
   await captureSessionFromResponse(response);
   const body = await readJsonSafely(response);
   await persistAuthSession({ csrfToken: isRecord(body) && typeof body.csrfToken === 'string' ? body.csrfToken : null });
+}
+
+/** A fresh game server with its demo data, every request of the app routed to it, and a player signed in. */
+export async function startSignedInGameServer(email = DEMO_EMAIL): Promise<{ dev: DevServer; server: FakeServer }> {
+  const dev = createDevServer({ log: () => undefined });
+  const server = installAppServer(dev.app.fetch);
+  await signInOnGameServer(dev, email);
+  return { dev, server };
 }
