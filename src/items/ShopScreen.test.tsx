@@ -247,6 +247,7 @@ describe('shop: buying', () => {
     ['a refusal with its message', { status: 400, body: { message: 'Ryou insuficiente.' } }, 'Erro', 'Ryou insuficiente.'],
     ['a refusal without a message', { status: 400, body: {} }, 'Erro', 'Nao foi possivel concluir a compra.'],
     ['a server error without a body', { status: 500 }, 'Erro', 'Nao foi possivel concluir a compra.'],
+    ['an expired session', { status: 401, body: { message: 'Sessao expirada.' } }, 'Erro', 'Sessao expirada.'],
     ['no answer', 'no-answer', 'Erro', NO_ANSWER_MESSAGE],
   ] as const)('alerts %s', async (_case, answer, title, message) => {
     buyAnswer = () => answer;
