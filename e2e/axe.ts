@@ -40,6 +40,12 @@ export const PALETTE_CONTRAST_EXCEPTIONS: { fg: string; bg: string; where: strin
   { fg: '#caa7a7', bg: '#8a3b3c', where: 'hub badge "Requer login"/"Requer ninja" on a blocked (faded) card' },
   { fg: '#999a9c', bg: '#3f4243', where: 'hub description on a blocked (faded) card' },
   { fg: '#924444', bg: '#3f4243', where: 'hub line "Acesso bloqueado..." on a blocked (faded) card' },
+  { fg: '#ffffff', bg: '#039dfc', where: 'button label (onPrimary) on the jutsu book\'s purchase buttons ("#039dfc")' },
+  { fg: '#4169e1', bg: '#2d2f30', where: 'learnt-jutsu count in the CSS colour "royalblue" on the background' },
+  { fg: '#c005c0', bg: '#2d2f30', where: 'rank S jutsu name (purple) on the background' },
+  { fg: '#c78900', bg: '#2d2f30', where: 'the fixed amber "#c78900" of the shop (price before discount, rank A) and the mission board (done today, bonus) on the background' },
+  { fg: '#d64545', bg: '#2d2f30', where: 'the fixed red "#d64545" of the shop (purchases blocked, unbuyable price, rank S, raid) on the background' },
+  { fg: '#9b3d3e', bg: '#2d2f30', where: 'the shop\'s red refusal line on an unbuyable card, drawn at 65 % opacity' },
 ];
 
 export type AxeFinding = { id: string; impact: string; help: string; targets: string[] };

@@ -3,9 +3,10 @@ import { accountFlows } from './account';
 import { attributesFlows } from './attributes';
 import { createNinjaFlows } from './createNinja';
 import { itemFlows } from './items';
+import { jutsusFlows } from './jutsus';
 import { ninjaFlows } from './ninja';
 import { notificationFlows } from './notifications';
 import { shopFlows } from './shop';
 import { signInFlows } from './signIn';
 
-export const flows: Flow[] = [...signInFlows, ...accountFlows, ...createNinjaFlows, ...ninjaFlows, ...itemFlows, ...attributesFlows, ...shopFlows, ...notificationFlows];
+export const flows: Flow[] = [...signInFlows, ...accountFlows, ...createNinjaFlows, ...ninjaFlows, ...itemFlows, ...jutsusFlows, ...attributesFlows, ...shopFlows, ...notificationFlows];
