@@ -52,7 +52,7 @@ export function knowsJutsu(ninja: NinjaRecord, idJutsu: number): boolean {
   return Object.values(ninja.jutsus).some((learnt) => learnt.idJutsu === idJutsu);
 }
 
-const withoutAccents = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+export const withoutAccents = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
 
 // A jutsu's elements read "Água"; a ninja's natures read "Estilo Agua".
 function hasElement(ninja: NinjaRecord, element: string): boolean {

@@ -1,7 +1,15 @@
 import { JUTSU_RANKS, JUTSUS, type CatalogJutsu, type JutsuRank } from '../catalog/jutsus';
 import { readChoice, readQueryPage, readQueryText, readWholeNumber } from '../http/fields';
 import type { NinjaRecord } from '../records';
-import { directEligibility, knowsJutsu, rankOrder, riskEligibility, type DirectEligibility, type RiskEligibility } from './eligibility';
+import {
+  directEligibility,
+  knowsJutsu,
+  rankOrder,
+  riskEligibility,
+  withoutAccents,
+  type DirectEligibility,
+  type RiskEligibility,
+} from './eligibility';
 
 export const JUTSU_PAGE_SIZE = 12;
 export const JUTSU_MAX_PAGE_SIZE = 50;
@@ -61,7 +69,7 @@ export function readJutsuQuery(query: (name: string) => string | undefined): Jut
 
 // "agua" finds "Água" and "AGUA" alike.
 function folded(text: string): string {
-  return text.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
+  return withoutAccents(text).toLowerCase();
 }
 
 function matches(jutsu: CatalogJutsu, query: JutsuQuery, ninja: NinjaRecord): boolean {
