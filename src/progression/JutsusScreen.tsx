@@ -125,13 +125,13 @@ export default function JutsusScreen() {
             Compre pergaminhos, filtre tecnicas e acompanhe riscos de uso antes de montar seu arsenal.
           </Text>
           <Br />
-          <Text align="center" black color={state === FREE_STATE ? 'green' : 'orange'}>
+          <Text align="center" color={state === FREE_STATE ? 'green' : 'orange'}>
             {state}
           </Text>
-          <Text align="center" black color="gold">
+          <Text align="center" color="gold">
             {patentLine(ninja)}
           </Text>
-          <Text align="center" black color="royalblue">
+          <Text align="center" color="royalblue">
             {`${learntCount(ninja)} jutsus aprendidos`}
           </Text>
         </SectionPanel>
