@@ -5,8 +5,9 @@ import { Text } from 'react-native';
 import type { DevServer } from '@devserver/app';
 import { DEMO_EMAIL, RIVAL_EMAIL } from '@devserver/demo/demoData';
 import { queryKeys } from '@/session/queryKeys';
-import type { FakeServer } from '@/test/fakeServer';
+import { installScriptedServer, type FakeServer } from '@/test/fakeServer';
 import { startSignedInGameServer } from '@/test/gameServerSession';
+import { memorySecureStore } from '@/test/memorySecureStore';
 import { createTestQueryClient, renderRoutes, watchAlerts } from '@/test/renderRouter';
 
 import NotificationsScreen from './NotificationsScreen';
@@ -139,6 +140,42 @@ describe('test pushes in the web preview', () => {
     unmount();
     await act(() => jest.advanceTimersByTimeAsync(TEST_PUSH_POLL_MS * 3));
     expect(takes()).toBe(2);
+  });
+});
+
+describe('test pushes: what the stand-in asks and takes', () => {
+  it('asks nothing while no player is signed in', async () => {
+    server.restore();
+    const scripted = installScriptedServer(() => ({ body: { messages: [] } }));
+    try {
+      memorySecureStore.entries.clear();
+      await collectTestPushes();
+      expect(scripted.requests).toEqual([]);
+    } finally {
+      scripted.restore();
+    }
+  });
+
+  it('passes over a queued push without a sent time and an answer that is no list', async () => {
+    server.restore();
+    const answers = [
+      { body: { messages: [{ title: 'Sem hora' }, { title: 'Com hora', body: 'ok', data: null, sentTime: 1_700_000_000_000 }] } },
+      { body: { messages: 'nenhuma' } },
+      { status: 500, body: { messages: [{ title: 'Erro', sentTime: 1 }] } },
+    ];
+    const scripted = installScriptedServer((request) =>
+      request.url.endsWith('/dev/push/take') ? (answers.shift() ?? { body: {} }) : { body: {} },
+    );
+    try {
+      renderRoutes(routes, '/account', createTestQueryClient());
+      await screen.findByText('tela da conta');
+      await act(() => collectTestPushes());
+      await act(() => collectTestPushes());
+      await act(() => collectTestPushes());
+      expect(alerts.shown.map((alert) => alert.title)).toEqual(['Com hora']);
+    } finally {
+      scripted.restore();
+    }
   });
 });
 
