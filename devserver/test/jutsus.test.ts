@@ -304,6 +304,30 @@ describe('user/lootscroll_jutsu', () => {
     assert.equal(tsubaru(h).ryou, 12_450 - 3_500);
   });
 
+  it('refuses to keep a held draw the ninja has learnt meanwhile, and lets it be broken instead', async () => {
+    const { h, auth } = await demo([0, 0], SCROLLS_EMAIL);
+    const opened = await post(h, auth, LOOT, { action: 'open', packageType: 'high' });
+    const drawn = JUTSUS.find((jutsu) => jutsu.name === opened.json.jutsu.name);
+    assert.ok(drawn);
+    const { idJutsu, name, rank, image } = drawn;
+    kaen(h).jutsus[String(idJutsu)] = { idJutsu, name, rank, image };
+    const kept = await post(h, auth, LOOT, { action: 'accept' });
+    assert.equal(kept.status, 409);
+    assert.equal(Object.values(kaen(h).jutsus).filter((learnt) => learnt.idJutsu === idJutsu).length, 1);
+    assert.equal((await post(h, auth, LOOT, { action: 'fragment' })).status, 200);
+  });
+
+  it('refuses, free, a package whose every jutsu the ninja already has', async () => {
+    const { h, auth } = await demo([99], SCROLLS_EMAIL);
+    for (const jutsu of JUTSUS.filter((entry) => entry.rank === 'S' && !entry.raid && !entry.spin)) {
+      kaen(h).jutsus[String(jutsu.idJutsu)] = { idJutsu: jutsu.idJutsu, name: jutsu.name, rank: jutsu.rank, image: jutsu.image };
+    }
+    const answer = await post(h, auth, LOOT, { action: 'open', packageType: 'high' });
+    assert.equal(answer.status, 409);
+    assert.equal(answer.json.message, 'Voce ja tem todos os jutsus que este pacote pode sortear.');
+    assert.equal(kaen(h).ryou, 20_000);
+  });
+
   it("cannot resolve another player's pending draw", async () => {
     const h = harness({ randomInt: rigged([0, 0]) });
     const owner = await signIn(h, SCROLLS_EMAIL);

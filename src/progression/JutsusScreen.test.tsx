@@ -200,6 +200,16 @@ describe('the jutsu book: the catalogue', () => {
     expect(screen.getByText('Muralha de Fuligem')).toBeOnTheScreen();
   });
 
+  it('drops an answer that arrives after the screen closed', async () => {
+    let answerList: (answer: FakeAnswer | 'no-answer') => void = () => undefined;
+    listAnswer = () => new Promise((resolve) => (answerList = resolve));
+    const view = renderRoutes(routes, '/jutsus');
+    await waitFor(() => expect(listPathsAsked()).toHaveLength(1));
+    view.unmount();
+    await act(async () => answerList({ status: 500, body: { message: 'tarde demais' } }));
+    expect(alerts.shown).toEqual([]);
+  });
+
   it.each<[string, Handler, string]>([
     ['a refusal with its message', () => ({ status: 500, body: { message: 'Catalogo em manutencao.' } }), 'Catalogo em manutencao.'],
     ['a refusal without one', () => ({ status: 502, body: '<html>' }), 'Nao foi possivel carregar os jutsus.'],

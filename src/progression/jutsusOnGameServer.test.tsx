@@ -58,6 +58,14 @@ describe('the jutsu book against the local game server', () => {
     expect(await screen.findByText(/^Pagina 1 de [4-9]$/)).toBeOnTheScreen();
   });
 
+  it('is reached from the hub card', async () => {
+    await start();
+    const view = renderRoutes(routes, '/systems');
+    fireEvent.press(await screen.findByTestId('system-card-Jutsus'));
+    await waitFor(() => expect(view.getPathname()).toBe('/jutsus'));
+    expect(await screen.findByText('Loot Scrolls')).toBeOnTheScreen();
+  });
+
   it("buys the demo ninja's clan jutsu, charges it and opens the next one of its line", async () => {
     await start();
     renderRoutes(routes, '/jutsus');
