@@ -1,19 +1,25 @@
 // Production exports of an Expo project, and the size of the Android Hermes bundle they hold.
 import { spawn } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 export type Platform = 'web' | 'android';
 
-/** Runs `expo export` for one platform; resolves with the wall time, fails with the tail of its output. */
+/**
+ * Runs `expo export` for one platform; resolves with the wall time, fails with the tail of its output.
+ * Each export gets a Metro cache of its own (Metro keeps it under the temp folder): a shared cache
+ * can hand back a module transformed with the addresses of an earlier build.
+ */
 export function exportApp(projectDir: string, platform: Platform, outputDir: string, env: Record<string, string> = {}): Promise<number> {
   const started = Date.now();
+  const ownTemp = `${outputDir}-tmp`;
+  mkdirSync(ownTemp, { recursive: true });
   return new Promise((done, fail) => {
     const child = spawn(
       process.execPath,
       [join(projectDir, 'node_modules/expo/bin/cli'), 'export', '--platform', platform, '--output-dir', outputDir],
       // Expo's online services are out of reach here.
-      { cwd: projectDir, env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
+      { cwd: projectDir, env: { ...process.env, ...env, TMPDIR: ownTemp, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';
     const keep = (chunk: Buffer) => {

@@ -1,8 +1,8 @@
 // `npm run bench`: this app beside a blank Expo Router app of the same SDK, measured in one run on
 // this machine. Prints one table and writes it, with every sample, under artifacts/bench/. It asserts
 // nothing: the figures are noisy, so the bench tells which budgets hold and leaves the rest to people.
-import { execSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { type ChildProcess, execFileSync, execSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -31,13 +31,14 @@ type Sides<T> = { ours: T; blank: T };
 
 /**
  * BENCH_REF=<commit> measures that commit instead of the working tree: its files go to the scratch
- * folder, beside the repo's installed packages, and the bench runs from there.
+ * folder with a hard-linked copy of the installed packages, and the bench runs from there. (A symlink
+ * won't do: Metro follows it back into the repo and finds the routes of the working tree.)
  */
 function checkOut(ref: string, scratch: string): string {
   const dir = join(scratch, 'source');
   mkdirSync(dir, { recursive: true });
   execSync(`git archive --format=tar ${JSON.stringify(ref)} | tar -x -C ${JSON.stringify(dir)}`, { stdio: ['ignore', 'ignore', 'inherit'] });
-  symlinkSync(resolve('node_modules'), join(dir, 'node_modules'), 'dir');
+  execFileSync('cp', ['-al', resolve('node_modules'), join(dir, 'node_modules')]);
   return dir;
 }
 
@@ -72,12 +73,13 @@ async function main(): Promise<void> {
   await Promise.all([exportApp(process.cwd(), 'web', out.oursWeb, ourEnv), exportApp(blank.dir, 'web', out.blankWeb)]);
   await Promise.all([exportApp(process.cwd(), 'android', out.oursAndroid, ourEnv), exportApp(blank.dir, 'android', out.blankAndroid)]);
   const hermesBytes = { ours: hermesBundleBytes(out.oursAndroid), blank: hermesBundleBytes(out.blankAndroid) };
+  if (!webBundleText(out.oursWeb).includes(ourEnv.EXPO_PUBLIC_API_BASE_URL)) throw new Error(`the web export does not talk to ${serverUrl}`);
 
   const [appPort, blankPort] = [await freePort(), await freePort()];
   const appUrl = `http://127.0.0.1:${appPort}`;
   const blankUrl = `http://127.0.0.1:${blankPort}`;
   const servers = [await serveExport(out.oursWeb, appPort), await serveExport(out.blankWeb, blankPort)];
-  let game = await startGameServer(gamePort);
+  let game = await startOwnGameServer(gamePort);
   const browser = await launchBrowser();
   try {
     const webOurs = await webScriptBytes(browser, `${appUrl}/`, OUR_FIRST_TEXT);
@@ -112,7 +114,7 @@ async function main(): Promise<void> {
 
     log('signed-in screens against a fresh game server');
     await stopGameServer(game);
-    game = await startGameServer(gamePort);
+    game = await startOwnGameServer(gamePort);
     const screens = await measureScreens(browser, appUrl, serverUrl);
 
     const figures: Figures = {
@@ -153,6 +155,22 @@ async function main(): Promise<void> {
     for (const server of servers) server.close();
     if (process.env.BENCH_KEEP_EXPORTS !== '1') rmSync(scratch, { recursive: true, force: true });
   }
+}
+
+/** A fresh game server of this run: one that finds its port taken exits, and another would answer. */
+async function startOwnGameServer(port: number): Promise<ChildProcess> {
+  const child = await startGameServer(port);
+  await new Promise((wait) => setTimeout(wait, 500));
+  if (child.exitCode !== null) throw new Error(`port ${port} is taken by another game server`);
+  return child;
+}
+
+function webBundleText(exportDir: string): string {
+  const dir = join(exportDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(dir, name), 'utf8'))
+    .join('\n');
 }
 
 async function measureScreens(

@@ -70,8 +70,13 @@ export async function webScriptBytes(browser: Browser, url: string, firstText: s
       const request = response.request();
       if (request.resourceType() === 'script' && response.url().startsWith(origin)) pending.push(response.body().catch(() => null));
     });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(url);
-    await page.getByText(firstText).first().waitFor({ timeout: GIVE_UP_MS });
+    await page.getByText(firstText).first().waitFor({ timeout: GIVE_UP_MS }).catch(async (error: unknown) => {
+      const shown = await page.evaluate(() => document.body.innerText.slice(0, 300)).catch(() => '');
+      throw new Error(`${url} never showed "${firstText}" (at ${page.url()}, showing "${shown}"; page errors: ${errors.join(' | ') || 'none'}): ${String(error)}`);
+    });
     await page.waitForLoadState('networkidle', { timeout: GIVE_UP_MS }).catch(() => undefined);
     const bodies = (await Promise.all(pending)).filter((body): body is Buffer => body !== null);
     return {
