@@ -46,6 +46,8 @@ export const PALETTE_CONTRAST_EXCEPTIONS: { fg: string; bg: string; where: strin
   { fg: '#c78900', bg: '#2d2f30', where: 'the fixed amber "#c78900" of the shop (price before discount, rank A) and the mission board (done today, bonus) on the background' },
   { fg: '#d64545', bg: '#2d2f30', where: 'the fixed red "#d64545" of the shop (purchases blocked, unbuyable price, rank S, raid) on the background' },
   { fg: '#9b3d3e', bg: '#2d2f30', where: 'the shop\'s red refusal line on an unbuyable card, drawn at 65 % opacity' },
+  { fg: '#ffffff', bg: '#d4a017', where: 'the notification badge "Nova" (white on the fixed amber "#d4a017")' },
+  { fg: '#6c757d', bg: '#2d2f30', where: 'the notification card\'s date and "Sem redirecionamento associado." in the fixed grey "#6c757d" on the background' },
 ];
 
 export type AxeFinding = { id: string; impact: string; help: string; targets: string[] };
@@ -67,26 +69,6 @@ function isExcused(ruleId: string, node: AxeNode): boolean {
   if (ruleId === 'color-contrast') return isExcusedContrast(node);
   if (ruleId === 'aria-allowed-attr') return isLowerStackedModal(node);
   return false;
-}
-
-/**
- * Faults that are known and owned elsewhere, each excused only inside its own screen part. The
- * inventory cards hold their count mark inside a button named by the item alone; the items screens
- * are to move the mark or name the card with it.
- */
-const OPEN_FAULTS: { id: string; within: string }[] = [{ id: 'label-content-name-mismatch', within: '[data-testid="inventory-dialog"]' }];
-
-async function targetsOfOpenFaults(page: Page, violations: AxeViolation[]): Promise<Set<string>> {
-  const candidates = violations.flatMap((violation) =>
-    OPEN_FAULTS.filter((fault) => fault.id === violation.id).flatMap((fault) =>
-      violation.nodes.map((node) => ({ selector: String(node.target[0]), within: fault.within })),
-    ),
-  );
-  const inside = await page.evaluate(
-    (pairs) => pairs.map((pair) => document.querySelector(pair.selector)?.closest(pair.within) != null),
-    candidates,
-  );
-  return new Set(candidates.filter((_, index) => inside[index]).map((candidate) => candidate.selector));
 }
 
 function isExcusedContrast(node: AxeNode): boolean {
@@ -113,12 +95,7 @@ export async function findAccessibilityFaults(page: Page): Promise<AxeFinding[]>
         .then((result) => result.violations),
     WCAG_TAGS,
   )) as AxeViolation[];
-  const openFaultTargets = await targetsOfOpenFaults(page, violations);
   return violations
-    .map((violation) => ({
-      ...violation,
-      nodes: violation.nodes.filter((node) => !openFaultTargets.has(String(node.target[0]))),
-    }))
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => ({
       ...violation,

@@ -8,7 +8,7 @@ import { useImmediateSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
 import { readText } from '@/session/records';
 import { signOut } from '@/session/signOut';
-import { contentPictureUrl } from '@/session/settings';
+import { contentPictureUrl, isPictureKey } from '@/session/settings';
 
 import { accountSummaryContent } from './accountSummary';
 import { ManagementPanel } from './ManagementPanel';
@@ -46,7 +46,7 @@ export default function AccountPage() {
     }
   }
 
-  const profileImage = typeof user.profileImage === 'string' && user.profileImage ? user.profileImage : null;
+  const profileImage = isPictureKey(user.profileImage) ? user.profileImage : null;
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -11,7 +11,6 @@ import { createTestQueryClient, watchAlerts } from '@/test/renderRouter';
 import { InventoryStandIn, startItemGame, type ItemGame } from './testing/itemGame';
 
 // The count mark is drawn for the eye only; the card's accessible name is the item's.
-const VISIBLE_MARK = { includeHiddenElements: true };
 
 const KUNAI: ItemEntry = { name: 'Kunai de Treino', image: 'kunai_treino', quantity: 25 };
 const PILL: ItemEntry = { name: 'Pilula de Soldado Amarga', image: 'pilula_soldado_amarga', quantity: 6 };
@@ -51,6 +50,11 @@ function withItems(slots: Record<string, ItemEntry>, size = 20): NinjaRecord['in
   return { ...emptyInventory(size), ...slots };
 }
 
+/** A card found by its item, whatever count its name carries. */
+function inventoryCard(itemName: string) {
+  return screen.getByRole('button', { name: new RegExp(`^${itemName} x\\d+$`) });
+}
+
 function cardNames(): string[] {
   const grid = within(screen.getByTestId('inventory-dialog'));
   return grid
@@ -82,14 +86,15 @@ describe('the inventory dialog', () => {
       }),
     );
     expect(screen.getByText('3 / 20')).toBeOnTheScreen();
-    expect(cardNames()).toEqual(['Kunai de Treino', 'Pilula de Soldado Amarga', 'Cha de Raiz Vermelha']);
+    // A screen reader hears the count the card shows.
+    expect(cardNames()).toEqual(['Kunai de Treino x25', 'Pilula de Soldado Amarga x6', 'Cha de Raiz Vermelha x3']);
     expect(screen.queryByText('Bandagem de Ervas')).toBeNull();
     expect(screen.queryByText('Inventario vazio')).toBeNull();
 
-    const kunaiCard = within(screen.getByRole('button', { name: 'Kunai de Treino' }));
-    expect(kunaiCard.getByText('x25', VISIBLE_MARK)).toBeOnTheScreen();
+    const kunaiCard = within(inventoryCard('Kunai de Treino'));
+    expect(kunaiCard.getByText('x25')).toBeOnTheScreen();
     expect(kunaiCard.getByText('Kunai de Treino').props.numberOfLines).toBe(1);
-    expect(within(screen.getByRole('button', { name: 'Cha de Raiz Vermelha' })).getByText('x3', VISIBLE_MARK)).toBeOnTheScreen();
+    expect(within(inventoryCard('Cha de Raiz Vermelha')).getByText('x3')).toBeOnTheScreen();
     const pictures = screen.UNSAFE_getAllByType(Image).map((picture) => (picture.props.source as { uri: string }).uri);
     expect(pictures).toEqual([
       contentPictureUrl('items', 'kunai_treino'),
@@ -102,11 +107,11 @@ describe('the inventory dialog', () => {
     const inventory = { bolsa: GLOVES, 10: TEA, cinto: KUNAI, 2: PILL, 1: { ...KUNAI, name: 'Bomba de Fumaca Cinzenta' } };
     await openInventory(buildNinja({ inventory }));
     expect(cardNames()).toEqual([
-      'Bomba de Fumaca Cinzenta',
-      'Pilula de Soldado Amarga',
-      'Cha de Raiz Vermelha',
-      'Luvas de Couro de Javali',
-      'Kunai de Treino',
+      'Bomba de Fumaca Cinzenta x25',
+      'Pilula de Soldado Amarga x6',
+      'Cha de Raiz Vermelha x3',
+      'Luvas de Couro de Javali x1',
+      'Kunai de Treino x25',
     ]);
     expect(screen.getByText('5 / 5')).toBeOnTheScreen();
   });
@@ -115,21 +120,21 @@ describe('the inventory dialog', () => {
     const inventory = { slot1: null, slot2: 'Kunai', slot3: { name: 12, quantity: 2 }, slot4: { ...PILL, image: null } };
     await openInventory(buildNinja({ inventory: inventory as unknown as NinjaRecord['inventory'] }));
     expect(screen.getByText('1 / 4')).toBeOnTheScreen();
-    expect(cardNames()).toEqual(['Pilula de Soldado Amarga']);
+    expect(cardNames()).toEqual(['Pilula de Soldado Amarga x6']);
   });
 
   it('opens the item dialog over the grid and goes back to the grid unchanged', async () => {
     await openInventory(buildNinja({ inventory: withItems({ slot1: KUNAI, slot2: PILL }) }));
-    fireEvent.press(screen.getByRole('button', { name: 'Kunai de Treino' }));
+    fireEvent.press(inventoryCard('Kunai de Treino'));
     expect(await screen.findByText('Kunai de Treino (ID: 203)')).toBeOnTheScreen();
     expect(screen.getByTestId('inventory-dialog')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Fechar item' }));
     expect(screen.queryByTestId('item-dialog')).toBeNull();
-    expect(cardNames()).toEqual(['Kunai de Treino', 'Pilula de Soldado Amarga']);
+    expect(cardNames()).toEqual(['Kunai de Treino x25', 'Pilula de Soldado Amarga x6']);
     expect(screen.getByText('Inventario aberto')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Pilula de Soldado Amarga' }));
+    fireEvent.press(inventoryCard('Pilula de Soldado Amarga'));
     await waitFor(() => expect(screen.getByTestId('item-dialog')).toBeOnTheScreen());
     fireEvent(screen.getByTestId('item-dialog'), 'requestClose');
     expect(screen.queryByTestId('item-dialog')).toBeNull();
@@ -141,13 +146,13 @@ describe('the inventory dialog', () => {
       current.player = buildPlayer({ ninja1: buildNinja({ inventory: withItems({ slot1: { ...KUNAI, quantity: 20 }, slot2: PILL }) }) });
       return { body: { message: 'Vendido.' } };
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Kunai de Treino' }));
+    fireEvent.press(inventoryCard('Kunai de Treino'));
     fireEvent.press(await screen.findByRole('button', { name: 'Vender' }));
     fireEvent.changeText(screen.getByPlaceholderText('Insira a quantidade'), '5');
     fireEvent.press(within(screen.getByTestId('item-quantity-dialog')).getByRole('button', { name: 'Vender' }));
 
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Item vendido com sucesso!', ToastAndroid.LONG));
-    expect(within(screen.getByRole('button', { name: 'Kunai de Treino' })).getByText('x20', VISIBLE_MARK)).toBeOnTheScreen();
+    expect(within(inventoryCard('Kunai de Treino')).getByText('x20')).toBeOnTheScreen();
     expect(screen.queryByTestId('item-dialog')).toBeNull();
     expect(screen.getByText('Inventario aberto')).toBeOnTheScreen();
   });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View as RNView } from 'reac
 
 import { Button, Dialog, ScrollView, Text, usePalette } from '@/kit';
 import { readNumber, readText, summarizeInventory, type ItemEntry, type NinjaRecord } from '@/session/records';
-import { contentPictureUrl } from '@/session/settings';
+import { contentPictureUrl, isPictureKey } from '@/session/settings';
 
 import { listInventoryEntries } from './inventoryListing';
 import { ItemModal } from './ItemModal';
@@ -22,17 +22,19 @@ function InventoryCard({ entry, onPress }: { entry: ItemEntry; onPress: () => vo
   const currentPalette = usePalette();
   const name = readText(entry.name) ?? '';
   const image = readText(entry.image);
+  const countMark = `x${readNumber(entry.quantity) ?? 0}`;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // The name a screen reader hears holds the count the card shows.
+      accessibilityLabel={`${name} ${countMark}`}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: currentPalette.cardColor, borderColor: currentPalette.outlineVariant, opacity: pressed ? 0.85 : 1 },
       ]}
     >
-      {image !== null ? (
+      {isPictureKey(image) ? (
         <Image source={{ uri: contentPictureUrl('items', image) }} style={styles.picture} contentFit="contain" accessibilityLabel="" />
       ) : (
         <RNView style={[styles.picture, { backgroundColor: currentPalette.translucentShadow }]} />
@@ -40,9 +42,9 @@ function InventoryCard({ entry, onPress }: { entry: ItemEntry; onPress: () => vo
       <Text numberOfLines={1} align="center" style={styles.cardName}>
         {name}
       </Text>
-      <RNView style={styles.quantityBadge} aria-hidden>
+      <RNView style={styles.quantityBadge}>
         <Text black color="onSurface" style={styles.quantityText}>
-          {`x${readNumber(entry.quantity) ?? 0}`}
+          {countMark}
         </Text>
       </RNView>
     </Pressable>

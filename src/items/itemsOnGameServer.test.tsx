@@ -12,7 +12,6 @@ import { createTestQueryClient, watchAlerts } from '@/test/renderRouter';
 import { InventoryStandIn } from './testing/itemGame';
 
 // The count mark is drawn for the eye only; the card's accessible name is the item's.
-const VISIBLE_MARK = { includeHiddenElements: true };
 
 let server: FakeServer;
 let queryClient: QueryClient;
@@ -51,8 +50,8 @@ afterEach(() => {
   queryClient.clear();
 });
 
-function card(name: string) {
-  return within(screen.getByTestId('inventory-dialog')).getByRole('button', { name });
+function card(itemName: string) {
+  return within(screen.getByTestId('inventory-dialog')).getByRole('button', { name: new RegExp(`^${itemName} x\\d+$`) });
 }
 
 async function openCard(name: string) {
@@ -62,7 +61,7 @@ async function openCard(name: string) {
 
 describe('the item dialogs against the local game server', () => {
   it('sells part of a stack of the demo ninja', async () => {
-    expect(within(card('Kunai de Treino')).getByText('x25', VISIBLE_MARK)).toBeOnTheScreen();
+    expect(within(card('Kunai de Treino')).getByText('x25')).toBeOnTheScreen();
     await openCard('Kunai de Treino');
     expect(screen.getByText('Equipavel: Nao')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Vender' }));
@@ -70,7 +69,7 @@ describe('the item dialogs against the local game server', () => {
     fireEvent.press(within(screen.getByTestId('item-quantity-dialog')).getByRole('button', { name: 'Vender' }));
 
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Item vendido com sucesso!', ToastAndroid.LONG));
-    expect(within(card('Kunai de Treino')).getByText('x23', VISIBLE_MARK)).toBeOnTheScreen();
+    expect(within(card('Kunai de Treino')).getByText('x23')).toBeOnTheScreen();
   });
 
   it('wears the spare boots, which leave the backpack', async () => {

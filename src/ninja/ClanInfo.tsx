@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { Text } from '@/kit';
-import { contentPictureUrl } from '@/session/settings';
+import { contentPictureUrl, isPictureKey } from '@/session/settings';
 
 import { joinedOr, type DrawnClan } from './drawnClans';
 import { SectionBox } from './SectionBox';
@@ -23,7 +23,7 @@ function ClanFact({ heading, children }: { heading: string; children: ReactNode 
 export function ClanInfo({ clan }: { clan: DrawnClan }) {
   return (
     <SectionBox title="Informacoes do Cla" testID="clan-info">
-      {clan.image !== null ? (
+      {isPictureKey(clan.image) ? (
         <Image
           source={{ uri: contentPictureUrl('profilesClans', clan.image) }}
           style={styles.clanPicture}

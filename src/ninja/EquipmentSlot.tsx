@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View as RNView } from 'react-native';
 
 import { Text, usePalette } from '@/kit';
 import { readText, type ItemEntry } from '@/session/records';
-import { contentPictureUrl } from '@/session/settings';
+import { contentPictureUrl, isPictureKey } from '@/session/settings';
 
 import type { EquipmentSlotInfo } from './equipmentSlots';
 
@@ -48,7 +48,7 @@ export function EquipmentSlot({ slot, entry, onOpen }: EquipmentSlotProps) {
       accessibilityLabel={`${slot.label}: ${itemName}`}
     >
       <RNView style={[styles.frame, { borderColor: currentPalette.primary, backgroundColor: currentPalette.surfaceDisabled }]}>
-        {image ? (
+        {isPictureKey(image) ? (
           <Image source={{ uri: contentPictureUrl('items', image) }} style={styles.picture} contentFit="contain" accessibilityLabel="" />
         ) : (
           <MaterialCommunityIcons name={slot.emptyIcon} size={28} color={currentPalette.primary} />

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
 
 import { Button, ProgressBar, Text, usePalette } from '@/kit';
 import { readText, type ItemEntry, type NinjaRecord } from '@/session/records';
-import { contentPictureUrl } from '@/session/settings';
+import { contentPictureUrl, isPictureKey } from '@/session/settings';
 
 import { activeTitle } from './activeTitle';
 import { ElementBadges } from './ElementBadges';
@@ -58,7 +58,7 @@ export function NinjaHeroCard({ ninja, onOpenItem, onOpenInventory, onOpenJutsus
       <RNView style={landscape ? styles.equipmentLandscape : styles.equipmentPortrait}>
         {slotGroup(LEFT_SLOTS)}
         <RNView style={[styles.picture, { borderColor: currentPalette.outlineVariant }]}>
-          {avatar ? (
+          {isPictureKey(avatar) ? (
             <Image
               source={{ uri: contentPictureUrl('profilesNinjas', avatar) }}
               style={styles.pictureImage}
