@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
+import { StyleSheet, View as RNView } from 'react-native';
 
-import { Card, ScrollView, showAlert, Text, View } from '@/kit';
+import { Card, ScrollView, showAlert, Text, useLandscape, View } from '@/kit';
 import { useImmediateSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
 import { readText } from '@/session/records';
@@ -21,8 +21,7 @@ export default function AccountPage() {
   const queryClient = useQueryClient();
   const { user, isLoading } = userKT();
   useImmediateSessionGuard({ user, isLoading });
-  const { width, height } = useWindowDimensions();
-  const landscape = width > height;
+  const landscape = useLandscape();
 
   if (isLoading && !user) {
     return (

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
+import { Pressable, StyleSheet, View as RNView } from 'react-native';
 
-import { Button, Dialog, ScrollView, Text, usePalette } from '@/kit';
+import { Button, Dialog, ScrollView, Text, useLandscape, usePalette } from '@/kit';
 import { readNumber, readText, summarizeInventory, type ItemEntry, type NinjaRecord } from '@/session/records';
 import { contentPictureUrl, isPictureKey } from '@/session/settings';
 
@@ -54,8 +54,7 @@ function InventoryCard({ entry, onPress }: { entry: ItemEntry; onPress: () => vo
 /** The ninja's backpack: the occupied slots as a grid, each opening the item dialog. */
 export function InventoryModal({ visible, onClose, ninja }: InventoryModalProps) {
   const currentPalette = usePalette();
-  const { width, height } = useWindowDimensions();
-  const landscape = width > height;
+  const landscape = useLandscape();
   const inventory = ninja?.inventory;
   const summary = useMemo(() => summarizeInventory(inventory), [inventory]);
   const listed = useMemo(() => listInventoryEntries(inventory), [inventory]);

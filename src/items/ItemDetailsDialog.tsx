@@ -1,6 +1,6 @@
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
+import { ActivityIndicator, StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Button, Dialog, IconButton, ScrollView, Text, usePalette } from '@/kit';
+import { Br, Button, Dialog, IconButton, ScrollView, Text, useLandscape, usePalette } from '@/kit';
 
 import { slotName, type CatalogRecord } from './catalogRecord';
 
@@ -51,8 +51,7 @@ export function ItemDetailsDialog({
   onOpenQuantity,
 }: ItemDetailsDialogProps) {
   const currentPalette = usePalette();
-  const { width, height } = useWindowDimensions();
-  const landscape = width > height;
+  const landscape = useLandscape();
 
   function renderRecord(shown: CatalogRecord) {
     return (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useWindowDimensions, View as RNView } from 'react-native';
+import { View as RNView } from 'react-native';
 
-import { Br, Button, Dialog, showAlert, Text, TextInput } from '@/kit';
+import { Br, Button, Dialog, showAlert, Text, TextInput, useLandscape } from '@/kit';
 
 import { smallDialogStyles } from './smallDialogStyles';
 import { INVALID_QUANTITY_MESSAGE, isValidQuantity, readTypedQuantity } from './typedQuantity';
@@ -22,8 +22,7 @@ export type ItemQuantityDialogProps = {
  * starts empty every time.
  */
 export function ItemQuantityDialog({ visible, action, busy, onCancel, onConfirm }: ItemQuantityDialogProps) {
-  const { width, height } = useWindowDimensions();
-  const landscape = width > height;
+  const landscape = useLandscape();
   const [quantityText, setQuantityText] = useState('');
   const selling = action === 'sell';
 

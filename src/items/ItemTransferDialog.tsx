@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
+import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Button, Dialog, IconButton, showAlert, Text, TextInput, usePalette } from '@/kit';
+import { Br, Button, Dialog, IconButton, showAlert, Text, TextInput, useLandscape, usePalette } from '@/kit';
 import type { NinjaSlot } from '@/session/records';
 
 import { smallDialogStyles } from './smallDialogStyles';
@@ -24,8 +24,7 @@ export type ItemTransferDialogProps = {
  */
 export function ItemTransferDialog({ visible, destinations, heldCount, busy, onClose, onSubmit }: ItemTransferDialogProps) {
   const currentPalette = usePalette();
-  const { width, height } = useWindowDimensions();
-  const landscape = width > height;
+  const landscape = useLandscape();
   const [quantityText, setQuantityText] = useState('');
   const [chosenSlot, setChosenSlot] = useState<NinjaSlot | null>(null);
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
+import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Button, ScrollView, SectionPanel, showAlert, Text, TextInput, View } from '@/kit';
+import { Br, Button, ScrollView, SectionPanel, showAlert, Text, TextInput, useLandscape, View } from '@/kit';
 import { failureMessageOf } from '@/session/answers';
 import { SESSION_OR_USER_MISSING_MESSAGE, useConfirmedSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
@@ -29,8 +29,7 @@ function LoadingText() {
 export default function ShopScreen() {
   const { user, isLoading, isError } = userKT();
   useConfirmedSessionGuard({ user, isLoading, isError }, { message: SESSION_OR_USER_MISSING_MESSAGE, requireNinja: true });
-  const { width, height } = useWindowDimensions();
-  const landscape = width > height;
+  const landscape = useLandscape();
 
   const [search, setSearch] = useState('');
   const [page, setPage] = useState(1);

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
+import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, ScrollView, SectionPanel, showAlert, Text, View } from '@/kit';
+import { Br, ScrollView, SectionPanel, showAlert, Text, useLandscape, View } from '@/kit';
 import { SESSION_OR_USER_MISSING_MESSAGE, useConfirmedSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
 import { getActiveNinja, type AttributeKey } from '@/session/records';
@@ -40,8 +40,7 @@ type TypedCounts = Partial<Record<AttributeKey, number>>;
 export default function AttributesScreen() {
   const { user, isLoading, isError } = userKT();
   useConfirmedSessionGuard({ user, isLoading, isError }, { message: SESSION_OR_USER_MISSING_MESSAGE, requireNinja: true });
-  const { width, height } = useWindowDimensions();
-  const landscape = width > height;
+  const landscape = useLandscape();
   const half = landscape ? styles.half : undefined;
 
   const [counts, setCounts] = useState<TypedCounts>({});

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
+import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Picker, ScrollView, SectionPanel, showAlert, Text, usePalette, View } from '@/kit';
+import { Br, Picker, ScrollView, SectionPanel, showAlert, Text, useLandscape, usePalette, View } from '@/kit';
 import { SESSION_OR_USER_MISSING_MESSAGE, useConfirmedSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
 import { authFetch, readJsonSafely } from '@/session/serverClient';
@@ -38,8 +38,7 @@ export default function ClansScreen() {
   const { user, isLoading, isError } = userKT();
   useConfirmedSessionGuard({ user, isLoading, isError }, { message: SESSION_OR_USER_MISSING_MESSAGE });
   const currentPalette = usePalette();
-  const { width, height } = useWindowDimensions();
-  const landscape = width > height;
+  const landscape = useLandscape();
   const half = landscape ? styles.half : undefined;
 
   const [clans, setClans] = useState<CatalogClan[]>([]);

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button, HelperText, ScrollView, showAlert, showToast, Text, TextInput, usePalette } from '@/kit';
+import { Button, HelperText, ScrollView, showAlert, showToast, Text, TextInput, useLandscape, usePalette } from '@/kit';
 import { userKT } from '@/session/loggedUser';
 import { outcomeMessage, useServerAction, type ActionOutcome } from '@/session/useServerAction';
 
@@ -28,8 +28,7 @@ export default function CreateCharacterScreen() {
   // The screen shows nothing of the record, but reading it keeps it loaded for the profile that follows.
   userKT();
   const serverAction = useServerAction();
-  const { width, height } = useWindowDimensions();
-  const landscape = width > height;
+  const landscape = useLandscape();
 
   const [name, setName] = useState('');
   const [affiliation, setAffiliation] = useState<Affiliation | ''>('');

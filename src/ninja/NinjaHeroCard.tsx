@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
+import { StyleSheet, View as RNView } from 'react-native';
 
-import { Button, ProgressBar, Text, usePalette } from '@/kit';
+import { Button, ProgressBar, Text, useLandscape, usePalette } from '@/kit';
 import { readText, type ItemEntry, type NinjaRecord } from '@/session/records';
 import { contentPictureUrl, isPictureKey } from '@/session/settings';
 
@@ -26,8 +26,7 @@ const PICTURE_SIZE = 150;
 
 export function NinjaHeroCard({ ninja, onOpenItem, onOpenInventory, onOpenJutsus }: NinjaHeroCardProps) {
   const currentPalette = usePalette();
-  const { width, height } = useWindowDimensions();
-  const landscape = width > height;
+  const landscape = useLandscape();
   const title = activeTitle(ninja);
   const avatar = readText(ninja.avatar);
 

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
+import { StyleSheet, View as RNView } from 'react-native';
 
 import { InventoryModal } from '@/items/InventoryModal';
 import { ItemModal } from '@/items/ItemModal';
-import { Br, Button, ScrollView, showAlert, Text, View } from '@/kit';
+import { Br, Button, ScrollView, showAlert, Text, useLandscape, View } from '@/kit';
 import { useImmediateSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
 import { getActiveNinja, type ItemEntry } from '@/session/records';
@@ -21,8 +21,7 @@ export default function NinjaScreen() {
   const router = useRouter();
   const { user, isLoading, refreshUser } = userKT();
   useImmediateSessionGuard({ user, isLoading });
-  const { width, height } = useWindowDimensions();
-  const landscape = width > height;
+  const landscape = useLandscape();
 
   const [itemOpen, setItemOpen] = useState(false);
   const [chosenEntry, setChosenEntry] = useState<ItemEntry | null>(null);

@@ -1,9 +1,9 @@
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
+import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Button, ScrollView, SectionPanel, showAlert, Text, View } from '@/kit';
+import { Br, Button, ScrollView, SectionPanel, showAlert, Text, useLandscape, View } from '@/kit';
 import { SESSION_EXPIRED_MESSAGE, useConfirmedSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
 import { queryKeys } from '@/session/queryKeys';
@@ -37,8 +37,7 @@ export default function NotificationsScreen() {
   const queryClient = useQueryClient();
   const { user, isLoading, isError, refreshUser } = userKT();
   useConfirmedSessionGuard({ user, isLoading, isError }, { message: SESSION_EXPIRED_MESSAGE });
-  const { width, height } = useWindowDimensions();
-  const twoPerRow = width > height;
+  const twoPerRow = useLandscape();
   const { run, isBusy } = useServerAction();
   const owner = notificationOwner(user);
 

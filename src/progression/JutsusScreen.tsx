@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
+import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, ScrollView, SectionPanel, showAlert, Text, View } from '@/kit';
+import { Br, ScrollView, SectionPanel, showAlert, Text, useLandscape, View } from '@/kit';
 import { SESSION_OR_USER_MISSING_MESSAGE, useConfirmedSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
 import { getActiveNinja } from '@/session/records';
@@ -37,8 +37,7 @@ const jutsuKey = (jutsu: JutsuRecord) => `jutsu:${jutsuIdentity(jutsu.idJutsu) ?
 export default function JutsusScreen() {
   const { user, isLoading, isError } = userKT();
   useConfirmedSessionGuard({ user, isLoading, isError }, { message: SESSION_OR_USER_MISSING_MESSAGE, requireNinja: true });
-  const { width, height } = useWindowDimensions();
-  const landscape = width > height;
+  const landscape = useLandscape();
   const half = landscape ? styles.half : undefined;
 
   const [page, setPage] = useState(1);

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
+import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Button, ScrollView, SectionPanel, showAlert, Text, View } from '@/kit';
+import { Br, Button, ScrollView, SectionPanel, showAlert, Text, useLandscape, View } from '@/kit';
 import { useImmediateSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
 import { getActiveNinja } from '@/session/records';
@@ -14,8 +14,7 @@ export default function MissionsDailyScreen() {
   const router = useRouter();
   const { user, isLoading } = userKT();
   useImmediateSessionGuard({ user, isLoading });
-  const { width, height } = useWindowDimensions();
-  const landscape = width > height;
+  const landscape = useLandscape();
 
   if (isLoading && !user) {
     return (

@@ -1,6 +1,6 @@
-import { StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
+import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Button, ScrollView, SectionPanel, showAlert, Text, usePalette, View } from '@/kit';
+import { Br, Button, ScrollView, SectionPanel, showAlert, Text, useLandscape, usePalette, View } from '@/kit';
 import { useImmediateSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
 
@@ -19,8 +19,7 @@ export default function TrainsScreen() {
   const currentPalette = usePalette();
   const { user, isLoading } = userKT();
   useImmediateSessionGuard({ user, isLoading });
-  const { width, height } = useWindowDimensions();
-  const landscape = width > height;
+  const landscape = useLandscape();
 
   if (isLoading && !user) {
     return (

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
+import { Pressable, StyleSheet, View as RNView } from 'react-native';
 
-import { Br, ScrollView, SectionPanel, showAlert, Text, usePalette, View } from '@/kit';
+import { Br, ScrollView, SectionPanel, showAlert, Text, useLandscape, usePalette, View } from '@/kit';
 import { userKT } from '@/session/loggedUser';
 
 import { cardBottomLine, cardStatus, cardTap, playerStateOf, playerStatusLine, type PlayerState } from './cardStatus';
@@ -61,8 +61,7 @@ function SystemCard({ item, playerState, twoPerRow, onOpen }: SystemCardProps) {
 export default function SystemsScreen() {
   const router = useRouter();
   const { user, isLoading } = userKT();
-  const { width, height } = useWindowDimensions();
-  const twoPerRow = width > height;
+  const twoPerRow = useLandscape();
 
   if (isLoading && !user) {
     return (
