@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Button, ScrollView, SectionPanel, showAlert, Text, TextInput, useLandscape, View } from '@/kit';
+import { Br, Button, ScrollView, SectionPanel, showAlert, Text, TextInput, useLandscape, useStillShown, View } from '@/kit';
 import { failureMessageOf } from '@/session/answers';
 import { SESSION_OR_USER_MISSING_MESSAGE, useConfirmedSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
@@ -47,13 +47,7 @@ export default function ShopScreen() {
     showAlert('Erro', failureMessageOf(list.error) ?? 'Falha ao carregar itens da loja.');
   }, [list.isError, list.error, list.errorUpdatedAt]);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
 
   if (isLoading || !user || !ninja) {
     return (

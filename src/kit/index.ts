@@ -25,6 +25,7 @@ export type { IconSetName } from './iconSets';
 export { palette, type Palette, type PaletteName } from './palette';
 export { usePalette } from './theme';
 export { useLandscape } from './useLandscape';
+export { useStillShown } from './useStillShown';
 
 export { showAlert, type AlertButton } from './alert';
 export { showToast, type ToastDuration } from './toast';

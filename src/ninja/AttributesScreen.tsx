@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, ScrollView, SectionPanel, showAlert, Text, useLandscape, View } from '@/kit';
+import { Br, ScrollView, SectionPanel, showAlert, Text, useLandscape, useStillShown, View } from '@/kit';
 import { SESSION_OR_USER_MISSING_MESSAGE, useConfirmedSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
 import { getActiveNinja, type AttributeKey } from '@/session/records';
@@ -45,13 +45,7 @@ export default function AttributesScreen() {
 
   const [counts, setCounts] = useState<TypedCounts>({});
   const { run, isBusy } = useServerAction();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   const ninja = getActiveNinja(user);
 

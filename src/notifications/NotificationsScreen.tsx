@@ -3,7 +3,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Button, ScrollView, SectionPanel, showAlert, Text, useLandscape, View } from '@/kit';
+import { Br, Button, ScrollView, SectionPanel, showAlert, Text, useLandscape, useStillShown, View } from '@/kit';
 import { SESSION_EXPIRED_MESSAGE, useConfirmedSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
 import { queryKeys } from '@/session/queryKeys';
@@ -56,13 +56,7 @@ export default function NotificationsScreen() {
     if (foreignPages) void queryClient.resetQueries({ queryKey: queryKeys.notifications() });
   }, [foreignPages, queryClient]);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
 
   // One alert per failed load; a failure the cache held before this screen opened was told already.
   const toldFailureAt = useRef(query.errorUpdatedAt);

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, ScrollView, SectionPanel, showAlert, Text, useLandscape, View } from '@/kit';
+import { Br, ScrollView, SectionPanel, showAlert, Text, useLandscape, useStillShown, View } from '@/kit';
 import { SESSION_OR_USER_MISSING_MESSAGE, useConfirmedSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
 import { getActiveNinja } from '@/session/records';
@@ -45,13 +45,7 @@ export default function JutsusScreen() {
   const [packageType, setPackageType] = useState<PackageType>(FIRST_PACKAGE);
   const [pendingChoice, setPendingChoice] = useState<PendingChoice | null>(null);
   const { run, isBusy } = useServerAction();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   const ninja = getActiveNinja(user);
   const { jutsus, totalPages } = useJutsuCatalogue(ninja !== null, page, filters, user);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { showAlert } from '@/kit';
+import { showAlert, useStillShown } from '@/kit';
 import { messageOf } from '@/session/answers';
 import { authFetch, readJsonSafely } from '@/session/serverClient';
 
@@ -20,15 +20,8 @@ export type CataloguePage = { jutsus: JutsuRecord[]; totalPages: number };
 export function useJutsuCatalogue(enabled: boolean, page: number, filters: CatalogueFilters, recordVersion: unknown): CataloguePage {
   const [shown, setShown] = useState<CataloguePage>({ jutsus: [], totalPages: 1 });
   const latestRequest = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useStillShown();
   const path = jutsuListPath(page, filters);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!enabled) return;
@@ -51,7 +44,7 @@ export function useJutsuCatalogue(enabled: boolean, page: number, filters: Catal
         showAlert('Erro', NO_ANSWER);
       }
     })();
-  }, [enabled, path, recordVersion]);
+  }, [enabled, path, recordVersion, mounted]);
 
   return shown;
 }
