@@ -10,6 +10,9 @@ import { createTestQueryClient, watchAlerts } from '@/test/renderRouter';
 
 import { InventoryStandIn, startItemGame, type ItemGame } from './testing/itemGame';
 
+// The count mark is drawn but hidden from screen readers, whose card name carries it.
+const VISIBLE_MARK = { includeHiddenElements: true };
+
 // The count mark is drawn for the eye only; the card's accessible name is the item's.
 
 const KUNAI: ItemEntry = { name: 'Kunai de Treino', image: 'kunai_treino', quantity: 25 };
@@ -92,9 +95,9 @@ describe('the inventory dialog', () => {
     expect(screen.queryByText('Inventario vazio')).toBeNull();
 
     const kunaiCard = within(inventoryCard('Kunai de Treino'));
-    expect(kunaiCard.getByText('x25')).toBeOnTheScreen();
+    expect(kunaiCard.getByText('x25', VISIBLE_MARK)).toBeOnTheScreen();
     expect(kunaiCard.getByText('Kunai de Treino').props.numberOfLines).toBe(1);
-    expect(within(inventoryCard('Cha de Raiz Vermelha')).getByText('x3')).toBeOnTheScreen();
+    expect(within(inventoryCard('Cha de Raiz Vermelha')).getByText('x3', VISIBLE_MARK)).toBeOnTheScreen();
     const pictures = screen.UNSAFE_getAllByType(Image).map((picture) => (picture.props.source as { uri: string }).uri);
     expect(pictures).toEqual([
       contentPictureUrl('items', 'kunai_treino'),
@@ -152,7 +155,7 @@ describe('the inventory dialog', () => {
     fireEvent.press(within(screen.getByTestId('item-quantity-dialog')).getByRole('button', { name: 'Vender' }));
 
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Item vendido com sucesso!', ToastAndroid.LONG));
-    expect(within(inventoryCard('Kunai de Treino')).getByText('x20')).toBeOnTheScreen();
+    expect(within(inventoryCard('Kunai de Treino')).getByText('x20', VISIBLE_MARK)).toBeOnTheScreen();
     expect(screen.queryByTestId('item-dialog')).toBeNull();
     expect(screen.getByText('Inventario aberto')).toBeOnTheScreen();
   });

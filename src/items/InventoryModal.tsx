@@ -42,7 +42,8 @@ function InventoryCard({ entry, onPress }: { entry: ItemEntry; onPress: () => vo
       <Text numberOfLines={1} align="center" style={styles.cardName}>
         {name}
       </Text>
-      <RNView style={styles.quantityBadge}>
+      {/* Hidden from the accessibility tree: the card's name already says the count. */}
+      <RNView style={styles.quantityBadge} aria-hidden>
         <Text black color="onSurface" style={styles.quantityText}>
           {countMark}
         </Text>
