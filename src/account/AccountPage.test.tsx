@@ -2,11 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { Dimensions, Text, ToastAndroid } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { createDevServer } from '@devserver/app';
-import { DEMO_ACCOUNT_ID } from '@devserver/demo/demoData';
-import { openSession } from '@devserver/sessions';
 import type { PlayerRecord } from '@/session/records';
-import { installAppServer, installScriptedServer, type FakeAnswer, type FakeServer, type ScriptedHandler } from '@/test/fakeServer';
+import { installScriptedServer, type FakeAnswer, type FakeServer, type ScriptedHandler } from '@/test/fakeServer';
+import { keepSessionOnDevice, startGameServer } from '@/test/gameServerSession';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { buildNinja, buildPlayer } from '@/test/records';
 import { renderRoutes, watchAlerts } from '@/test/renderRouter';
@@ -359,17 +357,15 @@ describe('once-only fields', () => {
 });
 
 describe('against the game server', () => {
-  function startGameServer() {
-    const dev = createDevServer({ log: () => undefined });
-    const session = openSession(dev.state, DEMO_ACCOUNT_ID, Date.now());
-    memorySecureStore.entries.set('userSession', session.id);
-    memorySecureStore.entries.set('csrfToken', session.csrfToken);
-    server = installAppServer(dev.app.fetch);
-    return dev;
+  function startSignedIn() {
+    const started = startGameServer();
+    keepSessionOnDevice(started.dev);
+    server = started.server;
+    return started.dev;
   }
 
   it('changes the user name: short notice, reload, and the field is locked from then on', async () => {
-    startGameServer();
+    startSignedIn();
     renderRoutes(routes, '/account');
     await screen.findByText('@demo_ninja');
     fireEvent.changeText(await screen.findByLabelText('Nome de usuario'), 'Kaede_Mizuno');
@@ -385,7 +381,7 @@ describe('against the game server', () => {
   });
 
   it('swaps the ninjas when slot 2 is chosen, and the picker comes back to slot 1', async () => {
-    startGameServer();
+    startSignedIn();
     renderRoutes(routes, '/account');
     await screen.findByText('@demo_ninja');
     expect(pickerShows()).toBe('Tsubaru Hikagane Hikagane - Nivel 14');
@@ -399,7 +395,7 @@ describe('against the game server', () => {
   });
 
   it('signs out: the server session ends, "/login" opens with clearCache and both push keys are gone', async () => {
-    const dev = startGameServer();
+    const dev = startSignedIn();
     memorySecureStore.entries.set('expoPushToken', 'antigo');
     memorySecureStore.entries.set('fcmToken', 'atual');
     const view = renderRoutes(routes, '/account');

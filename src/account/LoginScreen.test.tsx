@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
-import { createDevServer } from '@devserver/app';
 import { pushPlatform } from '@/notifications/testing/fakePushPlatform';
 import { FakeWebSocket, installFakeWebSocket } from '@/notifications/testing/fakeWebSocket';
-import { installAppServer, installScriptedServer, type FakeServer, type ScriptedHandler } from '@/test/fakeServer';
+import { installScriptedServer, type FakeServer, type ScriptedHandler } from '@/test/fakeServer';
+import { mailedCode, startGameServer } from '@/test/gameServerSession';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { createTestQueryClient, renderRoutes, watchAlerts } from '@/test/renderRouter';
 
@@ -30,17 +30,9 @@ afterEach(() => {
 });
 
 function startWithGameServer() {
-  const dev = createDevServer({ log: () => undefined });
-  server = installAppServer(dev.app.fetch);
-  return dev;
-}
-
-async function mailedCode(dev: ReturnType<typeof createDevServer>, email: string): Promise<string> {
-  const response = await dev.app.fetch(new Request(`http://127.0.0.1/dev/mailbox?email=${encodeURIComponent(email)}`));
-  const mailbox = (await response.json()) as { messages: { kind: string; code?: string }[] };
-  const code = mailbox.messages.filter((message) => message.kind === 'code').pop()?.code;
-  if (!code) throw new Error('no code mailed');
-  return code;
+  const started = startGameServer();
+  server = started.server;
+  return started.dev;
 }
 
 function typeEmailAndSend(email: string) {

@@ -2,14 +2,14 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { ToastAndroid } from 'react-native';
 
-import { createDevServer } from '@devserver/app';
-import { DEMO_EMAIL } from '@devserver/demo/demoData';
-import { isRecord } from '@/session/records';
-import { authFetch, captureSessionFromResponse, persistAuthSession, readJsonSafely } from '@/session/serverClient';
-import { installAppServer, type FakeServer } from '@/test/fakeServer';
+import type { FakeServer } from '@/test/fakeServer';
+import { startSignedInGameServer } from '@/test/gameServerSession';
 import { createTestQueryClient, watchAlerts } from '@/test/renderRouter';
 
 import { InventoryStandIn } from './testing/itemGame';
+
+// The count mark is drawn but hidden from screen readers, whose card name carries it.
+const VISIBLE_MARK = { includeHiddenElements: true };
 
 // The count mark is drawn for the eye only; the card's accessible name is the item's.
 
@@ -18,21 +18,8 @@ let queryClient: QueryClient;
 let alerts: ReturnType<typeof watchAlerts>;
 let toast: jest.SpyInstance;
 
-async function signInDemo(dev: ReturnType<typeof createDevServer>) {
-  await authFetch('auth/send-code', { method: 'POST', body: { email: DEMO_EMAIL } });
-  const mailbox = await dev.app.fetch(new Request(`http://127.0.0.1/dev/mailbox?email=${encodeURIComponent(DEMO_EMAIL)}`));
-  const { messages } = (await mailbox.json()) as { messages: { kind: string; code?: string }[] };
-  const code = messages.filter((message) => message.kind === 'code').pop()?.code;
-  const response = await authFetch('auth/verify-code', { method: 'POST', body: { email: DEMO_EMAIL, code } });
-  await captureSessionFromResponse(response);
-  const body = await readJsonSafely(response);
-  await persistAuthSession({ csrfToken: isRecord(body) && typeof body.csrfToken === 'string' ? body.csrfToken : null });
-}
-
 beforeEach(async () => {
-  const dev = createDevServer({ log: () => undefined });
-  server = installAppServer(dev.app.fetch);
-  await signInDemo(dev);
+  ({ server } = await startSignedInGameServer());
   alerts = watchAlerts();
   toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
   queryClient = createTestQueryClient();
@@ -61,7 +48,7 @@ async function openCard(name: string) {
 
 describe('the item dialogs against the local game server', () => {
   it('sells part of a stack of the demo ninja', async () => {
-    expect(within(card('Kunai de Treino')).getByText('x25')).toBeOnTheScreen();
+    expect(within(card('Kunai de Treino')).getByText('x25', VISIBLE_MARK)).toBeOnTheScreen();
     await openCard('Kunai de Treino');
     expect(screen.getByText('Equipavel: Nao')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Vender' }));
@@ -69,7 +56,7 @@ describe('the item dialogs against the local game server', () => {
     fireEvent.press(within(screen.getByTestId('item-quantity-dialog')).getByRole('button', { name: 'Vender' }));
 
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Item vendido com sucesso!', ToastAndroid.LONG));
-    expect(within(card('Kunai de Treino')).getByText('x23')).toBeOnTheScreen();
+    expect(within(card('Kunai de Treino')).getByText('x23', VISIBLE_MARK)).toBeOnTheScreen();
   });
 
   it('wears the spare boots, which leave the backpack', async () => {

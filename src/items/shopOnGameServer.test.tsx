@@ -1,10 +1,8 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { createDevServer } from '@devserver/app';
-import { DEMO_EMAIL } from '@devserver/demo/demoData';
-import { isRecord } from '@/session/records';
-import { authFetch, captureSessionFromResponse, persistAuthSession, readJsonSafely } from '@/session/serverClient';
-import { installAppServer, type FakeServer } from '@/test/fakeServer';
+import type { DevServer } from '@devserver/app';
+import type { FakeServer } from '@/test/fakeServer';
+import { startSignedInGameServer } from '@/test/gameServerSession';
 import { renderRoutes, watchAlerts } from '@/test/renderRouter';
 
 import ShopScreen from './ShopScreen';
@@ -14,23 +12,10 @@ jest.mock('expo-notifications', () => jest.requireActual('@/notifications/testin
 
 let server: FakeServer;
 let alerts: ReturnType<typeof watchAlerts>;
-let dev: ReturnType<typeof createDevServer>;
-
-async function signInDemo() {
-  await authFetch('auth/send-code', { method: 'POST', body: { email: DEMO_EMAIL } });
-  const mailbox = await dev.app.fetch(new Request(`http://127.0.0.1/dev/mailbox?email=${encodeURIComponent(DEMO_EMAIL)}`));
-  const { messages } = (await mailbox.json()) as { messages: { kind: string; code?: string }[] };
-  const code = messages.filter((message) => message.kind === 'code').pop()?.code;
-  const response = await authFetch('auth/verify-code', { method: 'POST', body: { email: DEMO_EMAIL, code } });
-  await captureSessionFromResponse(response);
-  const body = await readJsonSafely(response);
-  await persistAuthSession({ csrfToken: isRecord(body) && typeof body.csrfToken === 'string' ? body.csrfToken : null });
-}
+let dev: DevServer;
 
 beforeEach(async () => {
-  dev = createDevServer({ log: () => undefined });
-  server = installAppServer(dev.app.fetch);
-  await signInDemo();
+  ({ dev, server } = await startSignedInGameServer());
   alerts = watchAlerts();
 });
 afterEach(() => {

@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { createDevServer } from '@devserver/app';
 import { CLANS } from '@devserver/catalog/clans';
 import SystemsScreen from '@/shell/SystemsScreen';
-import { installAppServer, type FakeServer } from '@/test/fakeServer';
-import { signInOnGameServer } from '@/test/gameServerSession';
+import type { FakeServer } from '@/test/fakeServer';
+import { startSignedInGameServer } from '@/test/gameServerSession';
 import { renderRoutes, watchAlerts } from '@/test/renderRouter';
 
 import AttributesScreen from './AttributesScreen';
@@ -23,9 +22,7 @@ let server: FakeServer;
 let alerts: ReturnType<typeof watchAlerts>;
 
 beforeEach(async () => {
-  const dev = createDevServer({ log: () => undefined });
-  server = installAppServer(dev.app.fetch);
-  await signInOnGameServer(dev);
+  ({ server } = await startSignedInGameServer());
   alerts = watchAlerts();
 });
 afterEach(() => {

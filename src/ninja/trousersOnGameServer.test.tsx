@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text, ToastAndroid } from 'react-native';
 
-import { createDevServer } from '@devserver/app';
-import { DEMO_ACCOUNT_ID } from '@devserver/demo/demoData';
-import { openSession } from '@devserver/sessions';
-import { installAppServer, type FakeServer } from '@/test/fakeServer';
-import { memorySecureStore } from '@/test/memorySecureStore';
+import type { FakeServer } from '@/test/fakeServer';
+import { keepSessionOnDevice, startGameServer } from '@/test/gameServerSession';
 import { renderRoutes, watchAlerts } from '@/test/renderRouter';
 
 import NinjaScreen from './NinjaScreen';
@@ -23,11 +20,9 @@ let alerts: ReturnType<typeof watchAlerts>;
 let toast: jest.SpyInstance;
 
 beforeEach(() => {
-  const dev = createDevServer({ log: () => undefined });
-  const session = openSession(dev.state, DEMO_ACCOUNT_ID, Date.now());
-  memorySecureStore.entries.set('userSession', session.id);
-  memorySecureStore.entries.set('csrfToken', session.csrfToken);
-  server = installAppServer(dev.app.fetch);
+  const started = startGameServer();
+  keepSessionOnDevice(started.dev);
+  server = started.server;
   alerts = watchAlerts();
   toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
 });

@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { createDevServer } from '@devserver/app';
+import type { DevServer } from '@devserver/app';
+import { DEMO_EMAIL } from '@devserver/demo/demoData';
 import { SCROLLS_EMAIL } from '@devserver/jutsus/demo';
 import NinjaScreen from '@/ninja/NinjaScreen';
 import SystemsScreen from '@/shell/SystemsScreen';
-import { installAppServer, type FakeServer } from '@/test/fakeServer';
-import { signInOnGameServer } from '@/test/gameServerSession';
+import type { FakeServer } from '@/test/fakeServer';
+import { startSignedInGameServer } from '@/test/gameServerSession';
 import { renderRoutes, watchAlerts } from '@/test/renderRouter';
 
 import JutsusScreen from './JutsusScreen';
@@ -24,13 +25,13 @@ const routes = {
 
 let server: FakeServer;
 let alerts: ReturnType<typeof watchAlerts>;
-let dev: ReturnType<typeof createDevServer>;
+let dev: DevServer;
 
-async function start(email?: string, draws: number[] = []) {
+async function start(email = DEMO_EMAIL, draws: number[] = []) {
   const queue = [...draws];
-  dev = createDevServer({ log: () => undefined, randomInt: (bound) => Math.min(queue.shift() ?? 0, bound - 1) });
-  server = installAppServer(dev.app.fetch);
-  await signInOnGameServer(dev, email);
+  ({ dev, server } = await startSignedInGameServer(email, {
+    randomInt: (bound) => Math.min(queue.shift() ?? 0, bound - 1),
+  }));
 }
 
 beforeEach(() => {

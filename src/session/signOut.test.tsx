@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import AccountPage from '@/account/AccountPage';
 import LoginScreen from '@/account/LoginScreen';
-import { createDevServer } from '@devserver/app';
+import { createDevServer, type DevServer } from '@devserver/app';
 import { DEMO_ACCOUNT_ID, RIVAL_ACCOUNT_ID, RIVAL_EMAIL } from '@devserver/demo/demoData';
-import { openSession } from '@devserver/sessions';
 import { pushPlatform, VALID_PUSH_TOKEN } from '@/notifications/testing/fakePushPlatform';
 import { followAppState } from '@/notifications/gameTimeConnection';
 import { FakeWebSocket, installFakeWebSocket, START, STOP } from '@/notifications/testing/fakeWebSocket';
 import { installAppServer, type FakeServer } from '@/test/fakeServer';
+import { keepSessionOnDevice, mailedCode } from '@/test/gameServerSession';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { renderRoutes, watchAlerts } from '@/test/renderRouter';
 
@@ -32,23 +32,13 @@ afterEach(() => {
   restoreWebSocket();
 });
 
-async function mailedCode(dev: ReturnType<typeof createDevServer>, email: string): Promise<string> {
-  const response = await dev.app.fetch(new Request(`http://127.0.0.1/dev/mailbox?email=${encodeURIComponent(email)}`));
-  const mailbox = (await response.json()) as { messages: { kind: string; code?: string }[] };
-  const code = mailbox.messages.filter((message) => message.kind === 'code').pop()?.code;
-  if (!code) throw new Error('no code mailed');
-  return code;
-}
-
 function signedInAsDemo() {
   const dev = createDevServer({ log: () => undefined });
-  const session = openSession(dev.state, DEMO_ACCOUNT_ID, Date.now());
-  memorySecureStore.entries.set('userSession', session.id);
-  memorySecureStore.entries.set('csrfToken', session.csrfToken);
+  keepSessionOnDevice(dev);
   return dev;
 }
 
-function openAccount(dev: ReturnType<typeof createDevServer>) {
+function openAccount(dev: DevServer) {
   server = installAppServer(dev.app.fetch);
   return renderRoutes(routes, '/account');
 }
