@@ -85,6 +85,11 @@ describe('the shop list answer', () => {
     expect(readShopPage(body)).toEqual(page);
   });
 
+  it('shows an item that the answer repeats once, its first entry', () => {
+    const { items } = readShopPage({ data: [{ idItem: 7, name: 'Kunai' }, { idItem: '7', name: 'Outra' }, { idItem: 8, name: 'Shuriken' }] });
+    expect(items.map((item) => item.name)).toEqual(['Kunai', 'Shuriken']);
+  });
+
   it('encodes the search and asks for twelve', () => {
     expect(shopListPath(2, "pílula & chá (x)!")).toBe("user/items?page=2&limit=12&search=p%C3%ADlula%20%26%20ch%C3%A1%20(x)!");
   });

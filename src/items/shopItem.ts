@@ -63,13 +63,24 @@ function readShopItem(value: unknown): ShopItem | null {
   };
 }
 
+/** Each item once: a repeated identifier would draw two cards that share one purchase. */
+function firstOfEachItem(items: ShopItem[]): ShopItem[] {
+  const seen = new Set<string>();
+  return items.filter((item) => {
+    const identity = String(item.idItem);
+    if (seen.has(identity)) return false;
+    seen.add(identity);
+    return true;
+  });
+}
+
 /** The list's answer; a page count of 0 or none reads 1. */
 export function readShopPage(body: unknown): ShopPage {
   const record = isRecord(body) ? body : {};
   const data = Array.isArray(record.data) ? record.data : [];
   const totalPages = readNumber(record.totalPages);
   return {
-    items: data.map(readShopItem).filter((item): item is ShopItem => item !== null),
+    items: firstOfEachItem(data.map(readShopItem).filter((item): item is ShopItem => item !== null)),
     totalPages: totalPages !== null && totalPages >= 1 ? Math.floor(totalPages) : 1,
     totalItemsSearch: readNumber(record.totalItemsSearch) ?? 0,
   };
