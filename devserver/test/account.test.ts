@@ -1,12 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { DEMO_EMAIL, RIVAL_EMAIL } from '../src/demo/demoData';
-import { call, harness, latestMail, requestCode, signIn, type Credentials, type Harness } from './helpers';
-
-async function demo(): Promise<{ h: Harness; auth: Credentials }> {
-  const h = harness();
-  return { h, auth: await signIn(h) };
-}
+import { call, harness, latestMail, requestCode, signedInDemo, signIn, type Credentials, type Harness } from './helpers';
 
 const edit = (h: Harness, auth: Credentials, body: unknown) =>
   call(h, 'POST', '/api/user/edit-account', { auth, body });
@@ -21,7 +16,7 @@ describe('edit-account', () => {
   ];
   for (const body of shapes) {
     it(`refuses the body ${JSON.stringify(body)}`, async () => {
-      const { h, auth } = await demo();
+      const { h, auth } = await signedInDemo();
       const answer = await edit(h, auth, body);
       assert.equal(answer.status, 400);
       assert.match(answer.json.message, /exatamente um campo/);
@@ -29,7 +24,7 @@ describe('edit-account', () => {
   }
 
   it('changes the user name once and keeps the old one', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const answer = await edit(h, auth, { username: 'sombra_da_folha' });
     assert.equal(answer.status, 200);
     assert.equal(answer.json.message, 'Nome de usuario atualizado.');
@@ -44,7 +39,7 @@ describe('edit-account', () => {
   });
 
   it('keeps a given-up user name from other accounts, in a change and in a registration', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     assert.equal((await edit(h, auth, { username: 'sombra_da_folha' })).status, 200);
     const rival = await signIn(h, RIVAL_EMAIL);
     const taken = await edit(h, rival, { username: 'demo_ninja' });
@@ -72,7 +67,7 @@ describe('edit-account', () => {
   ];
   for (const [what, username, message] of refusedNames) {
     it(`refuses a user name that is ${what}, without using up the change`, async () => {
-      const { h, auth } = await demo();
+      const { h, auth } = await signedInDemo();
       const answer = await edit(h, auth, { username });
       assert.equal(answer.status, 400);
       assert.match(answer.json.message, message);
@@ -82,7 +77,7 @@ describe('edit-account', () => {
   }
 
   it('waits for the link sent to the new address before changing the e-mail', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const answer = await edit(h, auth, { email: ' Novo.Demo@KessuraTenmok.dev' });
     assert.equal(answer.status, 200);
     assert.equal(answer.json.message, 'Enviamos um link de confirmacao para novo.demo@kessuratenmok.dev.');
@@ -122,7 +117,7 @@ describe('edit-account', () => {
   });
 
   it('lets a newer request replace a pending one, killing the older link', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     await edit(h, auth, { email: 'primeiro@kessuratenmok.dev' });
     const oldLink = new URL((await latestMail(h, 'primeiro@kessuratenmok.dev')).link ?? '');
     assert.equal((await edit(h, auth, { email: 'segundo@kessuratenmok.dev' })).status, 200);
@@ -132,7 +127,7 @@ describe('edit-account', () => {
   });
 
   it('refuses an expired link', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     await edit(h, auth, { email: 'lento@kessuratenmok.dev' });
     const link = new URL((await latestMail(h, 'lento@kessuratenmok.dev')).link ?? '');
     h.clock.now += 25 * 3_600_000;
@@ -147,7 +142,7 @@ describe('edit-account', () => {
   ];
   for (const [what, email, message] of refusedEmails) {
     it(`refuses an e-mail that is ${what}`, async () => {
-      const { h, auth } = await demo();
+      const { h, auth } = await signedInDemo();
       const answer = await edit(h, auth, { email });
       assert.equal(answer.status, 400);
       assert.match(answer.json.message, message);
@@ -166,7 +161,7 @@ describe('edit-account', () => {
 
 describe('ninja-choice', () => {
   it('swaps the chosen slot into ninja1 and back', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const before = await logged(h, auth);
     const answer = await call(h, 'POST', '/api/user/ninja-choice', { auth, body: { ninjaChoice: 'ninja2' } });
     assert.equal(answer.status, 200);
@@ -188,7 +183,7 @@ describe('ninja-choice', () => {
   ];
   for (const [what, ninjaChoice, message] of refused) {
     it(`refuses ${what} and changes nothing`, async () => {
-      const { h, auth } = await demo();
+      const { h, auth } = await signedInDemo();
       const before = await logged(h, auth);
       const answer = await call(h, 'POST', '/api/user/ninja-choice', { auth, body: { ninjaChoice } });
       assert.equal(answer.status, 400);
@@ -198,7 +193,7 @@ describe('ninja-choice', () => {
   }
 
   it('keeps a busy active ninja in place', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const active = h.server.state.accounts.get('acc-demo')?.slots[0];
     assert.ok(active);
     active.state = 'Em Missao';
@@ -226,7 +221,7 @@ describe('save-push-token', () => {
   ];
   for (const [what, fcmToken, accepted] of tokens) {
     it(`${accepted ? 'keeps' : 'refuses'} a token with ${what}`, async () => {
-      const { h, auth } = await demo();
+      const { h, auth } = await signedInDemo();
       const answer = await call(h, 'POST', '/api/system/save-push-token', { auth, body: { fcmToken } });
       assert.equal(answer.status, accepted ? 200 : 400);
       assert.equal(typeof answer.json.message, 'string');
@@ -237,14 +232,14 @@ describe('save-push-token', () => {
 
   for (const body of [{}, { fcmToken: 123 }, { fcmToken: null }]) {
     it(`refuses the body ${JSON.stringify(body)}`, async () => {
-      const { h, auth } = await demo();
+      const { h, auth } = await signedInDemo();
       const answer = await call(h, 'POST', '/api/system/save-push-token', { auth, body });
       assert.equal(answer.status, 400);
     });
   }
 
   it('keeps a token once however often it is saved', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const token = 'd'.repeat(150);
     for (let i = 0; i < 3; i += 1) {
       await call(h, 'POST', '/api/system/save-push-token', { auth, body: { fcmToken: token } });

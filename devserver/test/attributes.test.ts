@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { ATTRIBUTE_KEYS, type NinjaRecord } from '../src/records';
-import { call, harness, logged, post, signIn, signUp, type Harness } from './helpers';
+import { call, harness, logged, ninjaAt, post, signedInDemo, signIn, signUp, type Harness } from './helpers';
 
 const PATH = '/api/user/update-attribute';
 
-async function demo() {
-  const h = harness();
-  return { h, auth: await signIn(h) };
-}
-
-function tsubaru(h: Harness): NinjaRecord {
-  const ninja = h.server.state.accounts.get('acc-demo')?.slots[0];
-  assert.ok(ninja);
-  return ninja;
-}
+const tsubaru = (h: Harness) => ninjaAt(h, 'acc-demo');
 
 const snapshot = (ninja: NinjaRecord) => JSON.stringify(ninja);
 
 describe('the demo ninja for attribute distribution', () => {
   it('holds more free points than one request spends, a few points short of the total cap', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const { atb, equipmentBonuses, talentBonuses } = (await logged(h, auth)).ninja1;
     assert.ok(atb.freePoints > 10);
     assert.ok(atb.totalPoints > 15_000 - 20 && atb.totalPoints < 15_000 - 10, String(atb.totalPoints));
@@ -33,7 +24,7 @@ describe('the demo ninja for attribute distribution', () => {
 
 describe('user/update-attribute', () => {
   it('moves free points into the base and recomputes the effective value and the total', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const before = (await logged(h, auth)).ninja1;
     const answer = await post(h, auth, PATH, { attribute: 'n', points: 10 });
     assert.equal(answer.status, 200);
@@ -47,7 +38,7 @@ describe('user/update-attribute', () => {
   });
 
   it('keeps equipment and talent bonuses in the effective value', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const ninja = tsubaru(h);
     ninja.equipmentBonuses.dt = 7;
     ninja.talentBonuses.dt = 3;
@@ -56,7 +47,7 @@ describe('user/update-attribute', () => {
   });
 
   it('lets the total reach the cap exactly and refuses one point past it', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const ninja = tsubaru(h);
     const room = 15_000 - ninja.atb.totalPoints;
     assert.equal((await post(h, auth, PATH, { attribute: 'g', points: 10 })).status, 200);
@@ -70,7 +61,7 @@ describe('user/update-attribute', () => {
   });
 
   it('never spends more than the free points', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const ninja = tsubaru(h);
     ninja.atb.freePoints = 4;
     const unchanged = snapshot(ninja);
@@ -82,7 +73,7 @@ describe('user/update-attribute', () => {
   });
 
   it('keeps each attribute base within 5 000', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const ninja = tsubaru(h);
     ninja.atb.n = 4_995;
     ninja.atb.t = 0;
@@ -93,7 +84,7 @@ describe('user/update-attribute', () => {
   });
 
   it('refuses a ninja away on an activity', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const ninja = tsubaru(h);
     ninja.state = 'Em Missao';
     const unchanged = snapshot(ninja);
@@ -113,7 +104,7 @@ describe('user/update-attribute', () => {
   ];
   for (const [name, body, message] of badBodies) {
     it(`refuses ${name} and changes nothing`, async () => {
-      const { h, auth } = await demo();
+      const { h, auth } = await signedInDemo();
       const unchanged = snapshot(tsubaru(h));
       const refused = await post(h, auth, PATH, body);
       assert.deepEqual([refused.status, refused.json.message], [400, message]);

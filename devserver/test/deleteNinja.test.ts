@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { RIVAL_EMAIL } from '../src/demo/demoData';
-import { call, harness, logged, post, signIn, signUp, type Credentials, type Harness } from './helpers';
+import { call, harness, logged, post, signedInDemo, signIn, signUp, type Credentials, type Harness } from './helpers';
 
 const DAY = 86_400_000;
 const remove = (h: Harness, auth: Credentials) => post(h, auth, '/api/user/delete-ninja', {});
 
-async function demo() {
-  const h = harness();
-  return { h, auth: await signIn(h) };
-}
-
 describe('delete-ninja', () => {
   it('refuses an active ninja younger than eight days, naming when it may go, and changes nothing', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const before = await logged(h, auth);
     const answer = await remove(h, auth);
     assert.equal(answer.status, 400);
@@ -31,7 +26,7 @@ describe('delete-ninja', () => {
   ];
   for (const [age, wait, allowed] of ages) {
     it(`${allowed ? 'deletes' : 'keeps'} an active ninja ${age} old`, async () => {
-      const { h, auth } = await demo();
+      const { h, auth } = await signedInDemo();
       h.clock.now += wait;
       const before = await logged(h, auth);
       const answer = await remove(h, auth);
@@ -51,7 +46,7 @@ describe('delete-ninja', () => {
   }
 
   it('leaves the other ninjas in their slots, and one of them can then be made active', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const account = h.server.state.accounts.get('acc-demo');
     assert.ok(account);
     account.benefits.canCreateThirdNinja = true;
@@ -97,7 +92,7 @@ describe('delete-ninja', () => {
 
   for (const state of ['Em Missao', 'Em Treinamento']) {
     it(`refuses a busy active ninja (${state}) whatever its age`, async () => {
-      const { h, auth } = await demo();
+      const { h, auth } = await signedInDemo();
       h.clock.now += 30 * DAY;
       const active = h.server.state.accounts.get('acc-demo')?.slots[0];
       assert.ok(active);
@@ -118,7 +113,7 @@ describe('delete-ninja', () => {
   });
 
   it('needs a session and the CSRF token, and leaves other accounts alone', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     h.clock.now += 30 * DAY;
     assert.equal((await call(h, 'POST', '/api/user/delete-ninja', { body: {} })).status, 401);
     const noCsrf = await call(h, 'POST', '/api/user/delete-ninja', { body: {}, headers: { Cookie: auth.cookie } });

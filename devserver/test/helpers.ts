@@ -1,5 +1,7 @@
+import assert from 'node:assert/strict';
 import { createDevServer, type DevServer, type DevServerOptions } from '../src/app';
 import { DEMO_EMAIL } from '../src/demo/demoData';
+import type { NinjaRecord } from '../src/records';
 
 export const BASE = 'http://localhost:4000';
 export const START = Date.UTC(2026, 0, 10, 12, 0, 0);
@@ -14,7 +16,9 @@ export interface Harness {
   logs: string[];
 }
 
-export function harness(options: Omit<DevServerOptions, 'now' | 'log'> = {}): Harness {
+export type HarnessOptions = Omit<DevServerOptions, 'now' | 'log'>;
+
+export function harness(options: HarnessOptions = {}): Harness {
   const clock: Clock = { now: START };
   const logs: string[] = [];
   const server = createDevServer({ ...options, now: () => clock.now, log: (line) => logs.push(line) });
@@ -124,4 +128,27 @@ export async function logged(h: Harness, auth: Credentials): Promise<Record<stri
 
 export function post(h: Harness, auth: Credentials, path: string, body: unknown): Promise<Answer> {
   return call(h, 'POST', path, { auth, body });
+}
+
+/** A fresh server with a player signed in, the demo player unless `email` names another. */
+export async function signedInDemo(
+  options: HarnessOptions = {},
+  email: string = DEMO_EMAIL,
+): Promise<{ h: Harness; auth: Credentials }> {
+  const h = harness(options);
+  return { h, auth: await signIn(h, email) };
+}
+
+/** The ninja in `index` of the account's slots, as the server holds it. */
+export function ninjaAt(h: Harness, accountId: string, index = 0): NinjaRecord {
+  const ninja = h.server.state.accounts.get(accountId)?.slots[index];
+  assert.ok(ninja, `${accountId} slot ${index}`);
+  return ninja;
+}
+
+/** How many of the item `name` the ninja carries across all its inventory stacks. */
+export function heldOf(ninja: { inventory: Record<string, { name: string; quantity: number }> }, name: string): number {
+  return Object.values(ninja.inventory)
+    .filter((entry) => entry.name === name && entry.quantity > 0)
+    .reduce((sum, entry) => sum + entry.quantity, 0);
 }

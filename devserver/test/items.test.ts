@@ -3,31 +3,12 @@ import { describe, it } from 'node:test';
 import { ITEMS, requireItem, type CatalogItem } from '../src/catalog/items';
 import { RIVAL_EMAIL } from '../src/demo/demoData';
 import { ATTRIBUTE_KEYS, type NinjaRecord } from '../src/records';
-import { call, harness, logged, post, signIn, type Credentials, type Harness } from './helpers';
-
-type Entry = { name: string; image: string; quantity: number };
+import { call, harness, heldOf, logged, ninjaAt, post, signedInDemo, signIn, type Credentials, type Harness } from './helpers';
 
 const id = (name: string) => requireItem(name).idItem;
 
-async function demo() {
-  const h = harness();
-  return { h, auth: await signIn(h) };
-}
-
-function ninjaAt(h: Harness, accountId: string, index: number): NinjaRecord {
-  const ninja = h.server.state.accounts.get(accountId)?.slots[index];
-  assert.ok(ninja, `${accountId} slot ${index}`);
-  return ninja;
-}
-
 const tsubaru = (h: Harness) => ninjaAt(h, 'acc-demo', 0);
 const mireya = (h: Harness) => ninjaAt(h, 'acc-demo', 1);
-
-function heldOf(ninja: { inventory: Record<string, Entry> }, name: string): number {
-  return Object.values(ninja.inventory)
-    .filter((entry) => entry.name === name && entry.quantity > 0)
-    .reduce((sum, entry) => sum + entry.quantity, 0);
-}
 
 /** Fills every empty inventory slot with one of a catalogue item the ninja doesn't carry or wear. */
 function fillInventory(ninja: NinjaRecord, keepOut: string[] = []): void {
@@ -54,7 +35,7 @@ const BAD_QUANTITIES: unknown[] = [0, -1, -25, 2.5, 0.999, '3', null, undefined,
 
 describe('manager-item: sell', () => {
   it('pays the sell value per unit and takes that many from the stack', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const kunai = requireItem('Kunai de Treino');
     const answer = await manage(h, auth, { action: 'sell', amount: 5, idItem: kunai.idItem });
     assert.equal(answer.status, 200);
@@ -65,7 +46,7 @@ describe('manager-item: sell', () => {
   });
 
   it('sells raid loot that a merchant buys, writing the sum the Brazilian way', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const answer = await manage(h, auth, { action: 'sell', amount: 4, idItem: id('Fragmento de Selo Antigo') });
     assert.equal(answer.status, 200);
     assert.equal(answer.json.message, 'Voce vendeu 4x Fragmento de Selo Antigo por 3.200 ryou.');
@@ -73,7 +54,7 @@ describe('manager-item: sell', () => {
   });
 
   it('empties the slot when the whole stack goes, and then has nothing left to sell', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const slot = Object.entries(tsubaru(h).inventory).find(([, entry]) => entry.name === 'Kunai de Treino')?.[0];
     assert.ok(slot);
     assert.equal((await manage(h, auth, { action: 'sell', amount: 25, idItem: id('Kunai de Treino') })).status, 200);
@@ -85,7 +66,7 @@ describe('manager-item: sell', () => {
 
   for (const amount of [26, 1000, Number.MAX_SAFE_INTEGER]) {
     it(`never sells more than held (${amount} of 25)`, async () => {
-      const { h, auth } = await demo();
+      const { h, auth } = await signedInDemo();
       const before = await logged(h, auth);
       const answer = await manage(h, auth, { action: 'sell', amount, idItem: id('Kunai de Treino') });
       assert.equal(answer.status, 400);
@@ -96,7 +77,7 @@ describe('manager-item: sell', () => {
 
   for (const name of ['Mascara Rachada do Guardiao', 'Escama do Dragao de Lodo']) {
     it(`refuses to sell ${name}, which no merchant buys`, async () => {
-      const { h, auth } = await demo();
+      const { h, auth } = await signedInDemo();
       const before = await logged(h, auth);
       const answer = await manage(h, auth, { action: 'sell', amount: 1, idItem: id(name) });
       assert.equal(answer.status, 400);
@@ -117,7 +98,7 @@ describe('manager-item: sell', () => {
   ];
   for (const [what, body, status, message] of refusals) {
     it(`refuses ${what}`, async () => {
-      const { h, auth } = await demo();
+      const { h, auth } = await signedInDemo();
       const before = await logged(h, auth);
       const answer = await manage(h, auth, { action: 'sell', amount: 1, ...body });
       assert.equal(answer.status, status);
@@ -127,7 +108,7 @@ describe('manager-item: sell', () => {
   }
 
   it('refuses to sell for a busy ninja but lets it throw things away', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     tsubaru(h).state = 'Em Missao';
     const sold = await manage(h, auth, { action: 'sell', amount: 1, idItem: id('Kunai de Treino') });
     assert.equal(sold.status, 400);
@@ -141,7 +122,7 @@ describe('manager-item: quantities', () => {
   for (const action of ['sell', 'delete']) {
     for (const amount of BAD_QUANTITIES) {
       it(`${action} refuses the amount ${JSON.stringify(amount) ?? 'missing'}`, async () => {
-        const { h, auth } = await demo();
+        const { h, auth } = await signedInDemo();
         const before = await logged(h, auth);
         const answer = await manage(h, auth, { action, amount, idItem: id('Kunai de Treino') });
         assert.equal(answer.status, 400);
@@ -154,7 +135,7 @@ describe('manager-item: quantities', () => {
 
 describe('manager-item: delete', () => {
   it('discards part of a stack, or all of an item that cannot be sold, paying nothing', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     assert.equal((await manage(h, auth, { action: 'delete', amount: 10, idItem: id('Kunai de Treino') })).status, 200);
     const scale = await manage(h, auth, { action: 'delete', amount: 2, idItem: id('Escama do Dragao de Lodo') });
     assert.equal(scale.status, 200);
@@ -166,7 +147,7 @@ describe('manager-item: delete', () => {
   });
 
   it('never discards more than held', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const answer = await manage(h, auth, { action: 'delete', amount: 3, idItem: id('Escama do Dragao de Lodo') });
     assert.equal(answer.status, 400);
     assert.equal(answer.json.message, 'Voce tem apenas 2 de Escama do Dragao de Lodo.');
@@ -176,7 +157,7 @@ describe('manager-item: delete', () => {
 
 describe('manager-equip', () => {
   it('wears an item from the inventory, adding its ups, and unequipping restores the ninja exactly', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const before = (await logged(h, auth)).ninja1;
     const boots = requireItem('Botas do Vento Baixo');
     const answer = await equipCall(h, auth, { action: 'equip', idItem: boots.idItem });
@@ -198,7 +179,7 @@ describe('manager-equip', () => {
   });
 
   it('swaps an occupied slot, returning the old piece to the inventory, and swaps back', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const before = (await logged(h, auth)).ninja1;
     const mask = requireItem('Mascara Rachada do Guardiao');
     const helmet = requireItem('Capacete de Ferro Polido');
@@ -220,7 +201,7 @@ describe('manager-equip', () => {
   });
 
   it('raises a maximum with the item and lowers it without ever healing', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const pants = requireItem('Calca Acolchoada do Batedor');
     const bonus = pants.ups.hp ?? 0;
     assert.ok(bonus > 0);
@@ -243,7 +224,7 @@ describe('manager-equip', () => {
   ];
   for (const [what, action, name, message] of refusals) {
     it(`refuses ${what}`, async () => {
-      const { h, auth } = await demo();
+      const { h, auth } = await signedInDemo();
       const before = await logged(h, auth);
       const answer = await equipCall(h, auth, { action, idItem: id(name) });
       assert.equal(answer.status, 400);
@@ -254,7 +235,7 @@ describe('manager-equip', () => {
 
   for (const action of ['wear', '', undefined]) {
     it(`refuses the action ${JSON.stringify(action)}`, async () => {
-      const { h, auth } = await demo();
+      const { h, auth } = await signedInDemo();
       const answer = await equipCall(h, auth, { action, idItem: id('Botas do Vento Baixo') });
       assert.equal(answer.status, 400);
       assert.equal(answer.json.message, 'Acao de equipamento invalida.');
@@ -262,7 +243,7 @@ describe('manager-equip', () => {
   }
 
   it('refuses to unequip into a full inventory, yet swaps through the slot the new piece frees', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     fillInventory(tsubaru(h));
     const before = await logged(h, auth);
     const answer = await equipCall(h, auth, { action: 'unequip', idItem: id('Capacete de Ferro Polido') });
@@ -277,7 +258,7 @@ describe('manager-equip', () => {
   });
 
   it('refuses a swap when the inventory already holds the most of the old piece', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const helmet = requireItem('Capacete de Ferro Polido');
     const ninja = tsubaru(h);
     const free = Object.keys(ninja.inventory).find((key) => ninja.inventory[key].name === 'Vazio');
@@ -291,7 +272,7 @@ describe('manager-equip', () => {
   });
 
   it('refuses to change the gear of a busy ninja', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     tsubaru(h).state = 'Em Treinamento';
     const answer = await equipCall(h, auth, { action: 'equip', idItem: id('Botas do Vento Baixo') });
     assert.equal(answer.status, 400);
@@ -305,7 +286,7 @@ describe('transfer-item', () => {
   });
 
   it('moves part of a stack onto the same item of the other ninja', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const answer = await send(h, auth, kunaiTo(5));
     assert.equal(answer.status, 200);
     assert.equal(answer.json.message, '5x Kunai de Treino enviado(s) para Mireya Kotsuzumi.');
@@ -315,7 +296,7 @@ describe('transfer-item', () => {
   });
 
   it('puts a new item in the first free slot of the destination, from either slot', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const boots = requireItem('Botas do Vento Baixo');
     const firstFree = Object.keys(mireya(h).inventory).find((key) => mireya(h).inventory[key].name === 'Vazio');
     assert.ok(firstFree);
@@ -341,7 +322,7 @@ describe('transfer-item', () => {
   ];
   for (const [what, body, message] of refusals) {
     it(`refuses ${what}`, async () => {
-      const { h, auth } = await demo();
+      const { h, auth } = await signedInDemo();
       const before = await logged(h, auth);
       const answer = await send(h, auth, body);
       assert.equal(answer.status, 400);
@@ -352,7 +333,7 @@ describe('transfer-item', () => {
 
   for (const quantity of BAD_QUANTITIES) {
     it(`refuses the quantity ${JSON.stringify(quantity) ?? 'missing'}`, async () => {
-      const { h, auth } = await demo();
+      const { h, auth } = await signedInDemo();
       const before = await logged(h, auth);
       const answer = await send(h, auth, kunaiTo(quantity));
       assert.equal(answer.status, 400);
@@ -362,7 +343,7 @@ describe('transfer-item', () => {
   }
 
   it('refuses a new item for a full destination but still tops up a stack it holds', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     fillInventory(mireya(h), ['Botas do Vento Baixo']);
     const before = await logged(h, auth);
     const boots = await send(h, auth, { ...kunaiTo(1), idItem: id('Botas do Vento Baixo') });
@@ -375,7 +356,7 @@ describe('transfer-item', () => {
 
   for (const index of [0, 1]) {
     it(`refuses when the ${index === 0 ? 'source' : 'destination'} is busy`, async () => {
-      const { h, auth } = await demo();
+      const { h, auth } = await signedInDemo();
       ninjaAt(h, 'acc-demo', index).state = 'Em Missao';
       const answer = await send(h, auth, kunaiTo(1));
       assert.equal(answer.status, 400);
@@ -392,7 +373,7 @@ describe("another account's ninja", () => {
   ];
   for (const [what, path, body] of attempts) {
     it(`cannot be named to ${what} its items`, async () => {
-      const { h, auth } = await demo();
+      const { h, auth } = await signedInDemo();
       const rival = await signIn(h, RIVAL_EMAIL);
       const rivalBefore = await logged(h, rival);
       const mine = await logged(h, auth);
@@ -411,7 +392,7 @@ describe("another account's ninja", () => {
   }
 
   it('is out of reach of transfers, whose slots are always those of the caller', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const rival = await signIn(h, RIVAL_EMAIL);
     const mine = await logged(h, auth);
     const answer = await send(h, rival, { idItem: id('Pilula de Soldado Amarga'), quantity: 1, sourceNinjaKey: 'ninja1', targetNinjaKey: 'ninja2' });
@@ -421,7 +402,7 @@ describe("another account's ninja", () => {
   });
 
   it('accepts the active ninja named by its own id', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const answer = await manage(h, auth, { action: 'sell', amount: 1, idItem: id('Kunai de Treino'), idNinja: 1001 });
     assert.equal(answer.status, 200);
   });
@@ -508,7 +489,7 @@ describe('item totals', () => {
 
   for (const seed of [7, 2024, 99_991]) {
     it(`stay whole through a walk of requests (seed ${seed}): nothing is made, nothing goes negative`, async () => {
-      const { h, auth } = await demo();
+      const { h, auth } = await signedInDemo();
       const account = h.server.state.accounts.get('acc-demo');
       assert.ok(account);
       const own = () => account.slots.filter((ninja): ninja is NinjaRecord => ninja !== null);

@@ -4,8 +4,7 @@ import { JUTSUS } from '../src/catalog/jutsus';
 import { RIVAL_EMAIL } from '../src/demo/demoData';
 import { SCROLLS_EMAIL } from '../src/jutsus/demo';
 import { raidsOfTheDay } from '../src/jutsus/loot';
-import type { NinjaRecord } from '../src/records';
-import { call, harness, logged, post, signIn, START, type Credentials, type Harness } from './helpers';
+import { call, harness, logged, ninjaAt, post, signedInDemo, signIn, START, type Credentials, type Harness } from './helpers';
 
 const LIST = '/api/user/list-jutsus';
 const LEARN = '/api/user/learn-jutsus';
@@ -22,16 +21,8 @@ function rigged(values: number[]) {
   };
 }
 
-async function demo(draws: number[] = [], email?: string) {
-  const h = harness({ randomInt: rigged(draws) });
-  return { h, auth: await signIn(h, email) };
-}
-
-function ninjaOf(h: Harness, accountId: string): NinjaRecord {
-  const ninja = h.server.state.accounts.get(accountId)?.slots[0];
-  assert.ok(ninja);
-  return ninja;
-}
+const demo = (draws: number[] = [], email?: string) => signedInDemo({ randomInt: rigged(draws) }, email);
+const ninjaOf = (h: Harness, accountId: string) => ninjaAt(h, accountId);
 
 const tsubaru = (h: Harness) => ninjaOf(h, 'acc-demo');
 const kaen = (h: Harness) => ninjaOf(h, 'acc-scrolls');

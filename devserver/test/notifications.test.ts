@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { DEMO_EMAIL, RIVAL_EMAIL } from '../src/demo/demoData';
-import { call, harness, post, signIn, START, type Credentials, type Harness } from './helpers';
+import { call, harness, post, signedInDemo, signIn, START, type Credentials, type Harness } from './helpers';
 
 const PATH = '/api/user/manager-notifications';
 const SCREENS = ['/shop', '/jutsus', '/attributes', '/clans', '/missionsDaily', '/training', '/ninja', '/account', '/systems'];
@@ -25,16 +25,11 @@ async function everything(h: Harness, auth: Credentials): Promise<Listed[]> {
   }
 }
 
-async function demo() {
-  const h = harness();
-  return { h, auth: await signIn(h) };
-}
-
 const iso = (ms: number) => new Date(ms).toISOString();
 
 describe('manager-notifications: list', () => {
   it('gives the demo account more than a page, newest first, with routes to every screen', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const first = await page(h, auth, 0);
     assert.equal(first.notifications.length, 20);
     assert.equal(first.hasMore, true);
@@ -58,7 +53,7 @@ describe('manager-notifications: list', () => {
   });
 
   it('says hasMore exactly while records follow the page', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const total = (await everything(h, auth)).length;
     assert.equal((await page(h, auth, 0, total - 1)).hasMore, true);
     assert.equal((await page(h, auth, 0, total)).hasMore, false);
@@ -69,7 +64,7 @@ describe('manager-notifications: list', () => {
   });
 
   it('pages without repeating or skipping a record', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const byPage = await everything(h, auth);
     const byFive: Listed[] = [];
     for (let offset = 0; offset < byPage.length; offset += 5) byFive.push(...(await page(h, auth, offset, 5)).notifications);
@@ -85,7 +80,7 @@ describe('manager-notifications: list', () => {
     ['a limit as text', { offset: 0, limit: '20' }],
   ]) {
     it(`refuses ${name}`, async () => {
-      const { h, auth } = await demo();
+      const { h, auth } = await signedInDemo();
       const answer = await manage(h, auth, { type: 'list', ...(paging as Record<string, unknown>) });
       assert.equal(answer.status, 400);
       assert.equal(typeof answer.json.message, 'string');
@@ -93,7 +88,7 @@ describe('manager-notifications: list', () => {
   }
 
   it('refuses an unknown request type and a request without a session', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const unknown = await manage(h, auth, { type: 'delete', timestamp: iso(START) });
     assert.equal(unknown.status, 400);
     const anonymous = await call(h, 'POST', PATH, { body: { type: 'list', offset: 0, limit: 20 } });
@@ -101,7 +96,7 @@ describe('manager-notifications: list', () => {
   });
 
   it('refuses a change without the CSRF token', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const answer = await call(h, 'POST', PATH, {
       body: { type: 'checkAll' },
       headers: { Cookie: auth.cookie },
@@ -113,7 +108,7 @@ describe('manager-notifications: list', () => {
 
 describe('manager-notifications: marks', () => {
   it('"check" marks the record of that timestamp, and every other one that shares it', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const shared = iso(START - 1_000);
     const account = h.server.state.accounts.get('acc-demo');
     assert.ok(account);
@@ -141,7 +136,7 @@ describe('manager-notifications: marks', () => {
     ['nothing', undefined, 400],
   ]) {
     it(`"check" with ${name} changes nothing`, async () => {
-      const { h, auth } = await demo();
+      const { h, auth } = await signedInDemo();
       const before = await everything(h, auth);
       const answer = await manage(h, auth, { type: 'check', timestamp });
       assert.equal(answer.status, status);
@@ -151,7 +146,7 @@ describe('manager-notifications: marks', () => {
   }
 
   it('"checkAll" marks every record of the account, on every page', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const answer = await manage(h, auth, { type: 'checkAll' });
     assert.equal(answer.status, 200);
     const after = await everything(h, auth);
@@ -162,7 +157,7 @@ describe('manager-notifications: marks', () => {
 
 describe('manager-notifications: add', () => {
   it('stores a received push message whole and unread, at its place in the order', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const timestamp = iso(START + 5_000);
     const data = { save: true, sendRouter: '/shop', extra: { nested: [1, 2] } };
     const answer = await manage(h, auth, { type: 'add', title: 'Loja', body: 'Novos itens', data, timestamp });
@@ -172,7 +167,7 @@ describe('manager-notifications: add', () => {
   });
 
   it('keeps one record when the same message is added twice', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const message = { type: 'add', title: 'Loja', body: 'Novos itens', data: { save: true }, timestamp: iso(START + 1) };
     const count = (await everything(h, auth)).length;
     await manage(h, auth, message);
@@ -181,7 +176,7 @@ describe('manager-notifications: add', () => {
   });
 
   it('stores a message without title, body or data as empty ones', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const timestamp = iso(START + 2);
     assert.equal((await manage(h, auth, { type: 'add', timestamp, title: null })).status, 200);
     const [newest] = (await page(h, auth, 0)).notifications;
@@ -197,7 +192,7 @@ describe('manager-notifications: add', () => {
     ['a body too long', { timestamp: iso(START), body: 'x'.repeat(2_001) }],
   ]) {
     it(`refuses ${name} and stores nothing`, async () => {
-      const { h, auth } = await demo();
+      const { h, auth } = await signedInDemo();
       const count = (await everything(h, auth)).length;
       const answer = await manage(h, auth, { type: 'add', ...(fields as Record<string, unknown>) });
       assert.equal(answer.status, 400);

@@ -5,26 +5,11 @@ import { TRAINING_EMAIL } from '../src/boards/demo';
 import { RIVAL_EMAIL } from '../src/demo/demoData';
 import { INVENTORY_SIZE, type NinjaRecord } from '../src/records';
 import { shopPrice } from '../src/shop/pricing';
-import { call, harness, logged, post, signIn, type Credentials, type Harness } from './helpers';
+import { call, harness, heldOf, logged, ninjaAt, post, signedInDemo, signIn, type Credentials, type Harness } from './helpers';
 
 const id = (name: string) => requireItem(name).idItem;
 
-async function demo() {
-  const h = harness();
-  return { h, auth: await signIn(h) };
-}
-
-function tsubaru(h: Harness): NinjaRecord {
-  const ninja = h.server.state.accounts.get('acc-demo')?.slots[0];
-  assert.ok(ninja);
-  return ninja;
-}
-
-function heldOf(ninja: NinjaRecord, name: string): number {
-  return Object.values(ninja.inventory)
-    .filter((entry) => entry.name === name && entry.quantity > 0)
-    .reduce((sum, entry) => sum + entry.quantity, 0);
-}
+const tsubaru = (h: Harness) => ninjaAt(h, 'acc-demo');
 
 function setHeld(ninja: NinjaRecord, name: string, quantity: number): void {
   const stack = Object.values(ninja.inventory).find((entry) => entry.name === name);
@@ -38,7 +23,7 @@ const buy = (h: Harness, auth: Credentials, body: Record<string, unknown>) =>
 
 describe('user/items', () => {
   it('pages the whole catalogue twelve at a time, every rank among them', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const first = await list(h, auth, '?page=1&limit=12&search=');
     assert.equal(first.status, 200);
     assert.equal(first.json.totalItemsSearch, ITEMS.length);
@@ -56,7 +41,7 @@ describe('user/items', () => {
   });
 
   it('finds items by a piece of the name, in any case and with or without accents', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     for (const search of ['kunai', 'KUNAI', 'kunaí']) {
       const answer = await list(h, auth, `?page=1&limit=12&search=${encodeURIComponent(search)}`);
       assert.deepEqual(answer.json.data.map((item: { name: string }) => item.name), ['Kunai de Treino'], search);
@@ -68,7 +53,7 @@ describe('user/items', () => {
   });
 
   it('gives the VIP demo player ten percent off and keeps the catalogue price beside it', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const answer = await list(h, auth, `?search=${encodeURIComponent('Capacete de Ferro')}`);
     assert.deepEqual(answer.json.data[0], {
       idItem: 101,
@@ -90,7 +75,7 @@ describe('user/items', () => {
   });
 
   it('holds items the demo ninja cannot afford and items nobody can buy', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const all = [];
     for (let page = 1; page <= 4; page += 1) all.push(...(await list(h, auth, `?page=${page}`)).json.data);
     const buyable = all.filter((item) => item.buy && !item.raid);
@@ -108,7 +93,7 @@ describe('user/items', () => {
   ];
   for (const [what, query] of badQueries) {
     it(`refuses ${what}`, async () => {
-      const { h, auth } = await demo();
+      const { h, auth } = await signedInDemo();
       const answer = await list(h, auth, query);
       assert.equal(answer.status, 400);
       assert.equal(typeof answer.json.message, 'string');
@@ -123,7 +108,7 @@ describe('user/items', () => {
 
 describe('manager-item: buy', () => {
   it('takes the discounted price per piece and stacks the pieces', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const kunai = requireItem('Kunai de Treino');
     const answer = await buy(h, auth, { idItem: kunai.idItem, amount: 2 });
     assert.equal(answer.status, 200);
@@ -135,7 +120,7 @@ describe('manager-item: buy', () => {
   });
 
   it('puts a new item in the first free slot', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const free = Object.values(tsubaru(h).inventory).filter((entry) => entry.quantity === 0).length;
     assert.equal((await buy(h, auth, { idItem: id('Senbon de Aco Fino'), amount: 9 })).status, 200);
     assert.equal(heldOf(tsubaru(h), 'Senbon de Aco Fino'), 9);
@@ -143,7 +128,7 @@ describe('manager-item: buy', () => {
   });
 
   it('sells up to the last ryou, not one past it', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const pill = requireItem('Pilula de Soldado Amarga');
     tsubaru(h).ryou = 3 * shopPrice(pill, 2);
     assert.equal((await buy(h, auth, { idItem: pill.idItem, amount: 3 })).status, 200);
@@ -174,7 +159,7 @@ describe('manager-item: buy', () => {
   ];
   for (const [what, body, arrange, status, message] of refusals) {
     it(`refuses ${what} and changes nothing`, async () => {
-      const { h, auth } = await demo();
+      const { h, auth } = await signedInDemo();
       arrange(h);
       const before = await logged(h, auth);
       const answer = await buy(h, auth, body);
@@ -185,7 +170,7 @@ describe('manager-item: buy', () => {
   }
 
   it('refuses a new item when every slot is taken, and still stacks a held one', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const ninja = tsubaru(h);
     const spare = ITEMS.filter((item) => heldOf(ninja, item.name) === 0 && item.name !== 'Senbon de Aco Fino');
     for (const [key, entry] of Object.entries(ninja.inventory)) {
@@ -202,7 +187,7 @@ describe('manager-item: buy', () => {
   });
 
   it('needs the CSRF token', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const answer = await call(h, 'POST', '/api/user/manager-item', {
       body: { action: 'buy', idItem: id('Kunai de Treino'), amount: 1 },
       headers: { Cookie: auth.cookie },
@@ -212,7 +197,7 @@ describe('manager-item: buy', () => {
   });
 
   it('never lets a run of purchases take the purse below zero or a stack past its most', async () => {
-    const { h, auth } = await demo();
+    const { h, auth } = await signedInDemo();
     const ninja = tsubaru(h);
     const buyable = ITEMS.filter((item) => item.buy && !item.raid);
     let seed = 7;
