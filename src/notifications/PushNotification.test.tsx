@@ -1,12 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { router, Slot } from 'expo-router';
-import { act, waitFor } from 'expo-router/testing-library';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { queryKeys } from '@/session/queryKeys';
 import { installScriptedServer, type FakeAnswer, type FakeServer, type RecordedRequest } from '@/test/fakeServer';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { createTestQueryClient, renderRoutes } from '@/test/renderRouter';
 
+import NotificationsScreen from './NotificationsScreen';
 import PushNotification from './PushNotification';
 import { localMessage, pushPlatform, remoteMessage, tapOf, trayMessage } from './testing/fakePushPlatform';
 
@@ -74,6 +75,7 @@ function answerNotificationsWith(answer: () => Answer) {
 const check = (timestamp: string) => [{ type: 'check', timestamp }];
 const notificationRequests = () => server.requestsTo('user/manager-notifications').map((request) => request.body);
 const loggedIsOutdated = () => queryClient.getQueryState(queryKeys.logged())?.isInvalidated ?? false;
+const notificationsAreOutdated = () => queryClient.getQueryState(queryKeys.notifications())?.isInvalidated ?? false;
 
 async function settle() {
   await act(async () => {
@@ -126,6 +128,42 @@ describe('PushNotification: a message arrives', () => {
     expect(loggedIsOutdated()).toBe(false);
     await act(async () => finishAdd({ status: 201 }));
     await waitFor(() => expect(loggedIsOutdated()).toBe(true));
+  });
+
+  it('marks the notification list outdated too, only once the "add" has ended', async () => {
+    let finishAdd: (answer: FakeAnswer) => void = () => {};
+    answerNotificationsWith(() => new Promise((resolve) => (finishAdd = resolve)));
+    queryClient.setQueryData(queryKeys.notifications(), { pages: [], pageParams: [] });
+    renderApp();
+
+    act(() => pushPlatform.receive(remoteMessage({ data: { save: true } })));
+
+    await waitFor(() => expect(notificationRequests()).toHaveLength(1));
+    await settle();
+    expect(notificationsAreOutdated()).toBe(false);
+    await act(async () => finishAdd({ status: 201 }));
+    await waitFor(() => expect(notificationsAreOutdated()).toBe(true));
+  });
+
+  it('lists a stored message in the open notification centre without leaving it', async () => {
+    const stored: Record<string, unknown>[] = [];
+    answerFor = (request) => {
+      if (request.path === 'logged') return { status: 200, body: { username: 'naruto' } };
+      if (request.path !== 'user/manager-notifications') return { status: 200, body: {} };
+      const sent = request.body as Record<string, unknown>;
+      if (sent.type === 'add') {
+        stored.unshift({ title: sent.title, body: sent.body, data: sent.data, timestamp: sent.timestamp, viewed: false });
+        return { status: 201, body: {} };
+      }
+      return { status: 200, body: { notifications: stored, hasMore: false } };
+    };
+    app = renderRoutes({ _layout: Layout, notifications: NotificationsScreen, login: Empty }, '/notifications', queryClient);
+    expect(await screen.findByText('Sem notificacoes')).toBeOnTheScreen();
+
+    act(() => pushPlatform.receive(remoteMessage({ title: 'Loja', body: 'Novos itens', data: { save: true } })));
+
+    expect(await screen.findByText('Novos itens')).toBeOnTheScreen();
+    expect(currentPathname()).toBe('/notifications');
   });
 
   it('writes a time in the first second of 1970 with four-digit year and three-digit milliseconds', async () => {

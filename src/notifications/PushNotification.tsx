@@ -62,7 +62,11 @@ async function handleReceivedMessage(message: PushMessage, queryClient: QueryCli
       // A message that wasn't stored still reloads the record.
     }
   }
-  await queryClient.invalidateQueries({ queryKey: queryKeys.logged() });
+  // An open notification centre lists the new message at once, not at its next reload.
+  await Promise.all([
+    queryClient.invalidateQueries({ queryKey: queryKeys.logged() }),
+    queryClient.invalidateQueries({ queryKey: queryKeys.notifications() }),
+  ]);
 }
 
 function handleTappedMessage(response: PushResponse): void {
