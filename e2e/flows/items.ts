@@ -19,7 +19,7 @@ async function openInventory(ctx: FlowContext): Promise<void> {
 
 function inventoryCard(ctx: FlowContext, itemName: string) {
   // A card's name is the item followed by the count it shows.
-  return ctx.page.getByTestId('inventory-dialog').getByRole('button', { name: new RegExp(`^${itemName} x\\d+$`) });
+  return ctx.page.getByTestId('inventory-dialog').getByRole('button', { name: new RegExp(`^${itemName} ?x\\d+$`) });
 }
 
 async function openItemFromInventory(ctx: FlowContext, itemName: string): Promise<void> {

@@ -17,7 +17,7 @@ async function heldKunai(ctx: FlowContext): Promise<number> {
   await ctx.page.goto(`${ctx.appUrl}/ninja`);
   await ctx.page.getByText('Ficha Shinobi', { exact: true }).waitFor();
   await ctx.page.getByRole('button', { name: 'Inventario', exact: true }).click();
-  const badge = ctx.page.getByTestId('inventory-dialog').getByRole('button', { name: new RegExp(`^${KUNAI} x\\d+$`) }).getByText(/^x\d+$/);
+  const badge = ctx.page.getByTestId('inventory-dialog').getByRole('button', { name: new RegExp(`^${KUNAI} ?x\\d+$`) }).getByText(/^x\d+$/);
   return Number((await badge.innerText()).slice(1));
 }
 

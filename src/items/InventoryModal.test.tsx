@@ -9,9 +9,8 @@ import { buildNinja, buildPlayer, emptyInventory } from '@/test/records';
 import { createTestQueryClient, watchAlerts } from '@/test/renderRouter';
 
 import { InventoryStandIn, startItemGame, type ItemGame } from './testing/itemGame';
+import { inventoryCard, inventoryCardNames } from './testing/inventoryCards';
 
-// The count mark is drawn but hidden from screen readers, whose card name carries it.
-const VISIBLE_MARK = { includeHiddenElements: true };
 
 // The count mark is drawn for the eye only; the card's accessible name is the item's.
 
@@ -53,19 +52,6 @@ function withItems(slots: Record<string, ItemEntry>, size = 20): NinjaRecord['in
   return { ...emptyInventory(size), ...slots };
 }
 
-/** A card found by its item, whatever count its name carries. */
-function inventoryCard(itemName: string) {
-  return screen.getByRole('button', { name: new RegExp(`^${itemName} x\\d+$`) });
-}
-
-function cardNames(): string[] {
-  const grid = within(screen.getByTestId('inventory-dialog'));
-  return grid
-    .queryAllByRole('button')
-    .map((card) => String(card.props.accessibilityLabel))
-    .filter((label) => label !== 'Fechar');
-}
-
 describe('the inventory dialog', () => {
   it('shows an empty counter and the empty state for a ninja without inventory', async () => {
     await openInventory(buildNinja({ inventory: undefined }));
@@ -73,7 +59,7 @@ describe('the inventory dialog', () => {
     expect(screen.getByText('0 / 0')).toBeOnTheScreen();
     expect(screen.getByText('Inventario vazio')).toBeOnTheScreen();
     expect(screen.getByText('Sua mochila esta leve como o vento.')).toBeOnTheScreen();
-    expect(cardNames()).toEqual([]);
+    expect(inventoryCardNames()).toEqual([]);
   });
 
   it('counts the occupied slots out of all and shows one card for each', async () => {
@@ -90,14 +76,14 @@ describe('the inventory dialog', () => {
     );
     expect(screen.getByText('3 / 20')).toBeOnTheScreen();
     // A screen reader hears the count the card shows.
-    expect(cardNames()).toEqual(['Kunai de Treino x25', 'Pilula de Soldado Amarga x6', 'Cha de Raiz Vermelha x3']);
+    expect(inventoryCardNames()).toEqual(['Kunai de Treino x25', 'Pilula de Soldado Amarga x6', 'Cha de Raiz Vermelha x3']);
     expect(screen.queryByText('Bandagem de Ervas')).toBeNull();
     expect(screen.queryByText('Inventario vazio')).toBeNull();
 
     const kunaiCard = within(inventoryCard('Kunai de Treino'));
-    expect(kunaiCard.getByText('x25', VISIBLE_MARK)).toBeOnTheScreen();
+    expect(kunaiCard.getByText('x25')).toBeOnTheScreen();
     expect(kunaiCard.getByText('Kunai de Treino').props.numberOfLines).toBe(1);
-    expect(within(inventoryCard('Cha de Raiz Vermelha')).getByText('x3', VISIBLE_MARK)).toBeOnTheScreen();
+    expect(within(inventoryCard('Cha de Raiz Vermelha')).getByText('x3')).toBeOnTheScreen();
     const pictures = screen.UNSAFE_getAllByType(Image).map((picture) => (picture.props.source as { uri: string }).uri);
     expect(pictures).toEqual([
       contentPictureUrl('items', 'kunai_treino'),
@@ -109,7 +95,7 @@ describe('the inventory dialog', () => {
   it('lists whole-number slots in numeric order, then the others as the server sent them', async () => {
     const inventory = { bolsa: GLOVES, 10: TEA, cinto: KUNAI, 2: PILL, 1: { ...KUNAI, name: 'Bomba de Fumaca Cinzenta' } };
     await openInventory(buildNinja({ inventory }));
-    expect(cardNames()).toEqual([
+    expect(inventoryCardNames()).toEqual([
       'Bomba de Fumaca Cinzenta x25',
       'Pilula de Soldado Amarga x6',
       'Cha de Raiz Vermelha x3',
@@ -123,7 +109,7 @@ describe('the inventory dialog', () => {
     const inventory = { slot1: null, slot2: 'Kunai', slot3: { name: 12, quantity: 2 }, slot4: { ...PILL, image: null } };
     await openInventory(buildNinja({ inventory: inventory as unknown as NinjaRecord['inventory'] }));
     expect(screen.getByText('1 / 4')).toBeOnTheScreen();
-    expect(cardNames()).toEqual(['Pilula de Soldado Amarga x6']);
+    expect(inventoryCardNames()).toEqual(['Pilula de Soldado Amarga x6']);
   });
 
   it('opens the item dialog over the grid and goes back to the grid unchanged', async () => {
@@ -134,7 +120,7 @@ describe('the inventory dialog', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Fechar item' }));
     expect(screen.queryByTestId('item-dialog')).toBeNull();
-    expect(cardNames()).toEqual(['Kunai de Treino x25', 'Pilula de Soldado Amarga x6']);
+    expect(inventoryCardNames()).toEqual(['Kunai de Treino x25', 'Pilula de Soldado Amarga x6']);
     expect(screen.getByText('Inventario aberto')).toBeOnTheScreen();
 
     fireEvent.press(inventoryCard('Pilula de Soldado Amarga'));
@@ -155,7 +141,7 @@ describe('the inventory dialog', () => {
     fireEvent.press(within(screen.getByTestId('item-quantity-dialog')).getByRole('button', { name: 'Vender' }));
 
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Item vendido com sucesso!', ToastAndroid.LONG));
-    expect(within(inventoryCard('Kunai de Treino')).getByText('x20', VISIBLE_MARK)).toBeOnTheScreen();
+    expect(within(inventoryCard('Kunai de Treino')).getByText('x20')).toBeOnTheScreen();
     expect(screen.queryByTestId('item-dialog')).toBeNull();
     expect(screen.getByText('Inventario aberto')).toBeOnTheScreen();
   });

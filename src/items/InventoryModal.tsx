@@ -27,8 +27,6 @@ function InventoryCard({ entry, onPress }: { entry: ItemEntry; onPress: () => vo
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      // The name a screen reader hears holds the count the card shows.
-      accessibilityLabel={`${name} ${countMark}`}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: currentPalette.cardColor, borderColor: currentPalette.outlineVariant, opacity: pressed ? 0.85 : 1 },
@@ -42,8 +40,8 @@ function InventoryCard({ entry, onPress }: { entry: ItemEntry; onPress: () => vo
       <Text numberOfLines={1} align="center" style={styles.cardName}>
         {name}
       </Text>
-      {/* Hidden from the accessibility tree: the card's name already says the count. */}
-      <RNView style={styles.quantityBadge} aria-hidden>
+      {/* No label of its own: the card is named by what it shows, the item and its count. */}
+      <RNView style={styles.quantityBadge}>
         <Text black color="onSurface" style={styles.quantityText}>
           {countMark}
         </Text>

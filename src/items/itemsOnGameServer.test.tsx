@@ -7,11 +7,7 @@ import { startSignedInGameServer } from '@/test/gameServerSession';
 import { createTestQueryClient, watchAlerts } from '@/test/renderRouter';
 
 import { InventoryStandIn } from './testing/itemGame';
-
-// The count mark is drawn but hidden from screen readers, whose card name carries it.
-const VISIBLE_MARK = { includeHiddenElements: true };
-
-// The count mark is drawn for the eye only; the card's accessible name is the item's.
+import { inventoryCard } from './testing/inventoryCards';
 
 let server: FakeServer;
 let queryClient: QueryClient;
@@ -37,18 +33,14 @@ afterEach(() => {
   queryClient.clear();
 });
 
-function card(itemName: string) {
-  return within(screen.getByTestId('inventory-dialog')).getByRole('button', { name: new RegExp(`^${itemName} x\\d+$`) });
-}
-
 async function openCard(name: string) {
-  fireEvent.press(card(name));
+  fireEvent.press(inventoryCard(name));
   expect(await screen.findByText(new RegExp(`^${name} \\(ID: \\d+\\)$`))).toBeOnTheScreen();
 }
 
 describe('the item dialogs against the local game server', () => {
   it('sells part of a stack of the demo ninja', async () => {
-    expect(within(card('Kunai de Treino')).getByText('x25', VISIBLE_MARK)).toBeOnTheScreen();
+    expect(within(inventoryCard('Kunai de Treino')).getByText('x25')).toBeOnTheScreen();
     await openCard('Kunai de Treino');
     expect(screen.getByText('Equipavel: Nao')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Vender' }));
@@ -56,7 +48,7 @@ describe('the item dialogs against the local game server', () => {
     fireEvent.press(within(screen.getByTestId('item-quantity-dialog')).getByRole('button', { name: 'Vender' }));
 
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Item vendido com sucesso!', ToastAndroid.LONG));
-    expect(within(card('Kunai de Treino')).getByText('x23', VISIBLE_MARK)).toBeOnTheScreen();
+    expect(within(inventoryCard('Kunai de Treino')).getByText('x23')).toBeOnTheScreen();
   });
 
   it('wears the spare boots, which leave the backpack', async () => {
