@@ -1,13 +1,8 @@
 // Draws the app's icons, logo and avatar pictures as SVG and rasterises them with sharp.
-// Everything is vector art built here, so the output is the same on every machine.
-import { Buffer } from 'node:buffer';
-import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const UI_DIR = path.join(ROOT, 'assets/images/ui');
+import { rasterise, ROOT, run, svgDocument, UI_DIR, writePicture } from './art/shared.mjs';
+
 const AVATAR_DIR = path.join(ROOT, 'assets/images/profilesUsers');
 
 const BLUE = '#3260a8';
@@ -15,8 +10,7 @@ const NAVY = '#14284d';
 const ORANGE = 'rgb(255, 127, 0)';
 const WHITE = '#ffffff';
 
-const svgDoc = (size, body, viewBox = `0 0 ${size} ${size}`) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="${viewBox}">${body}</svg>`;
+const svgDoc = (size, body) => svgDocument(size, size, body);
 
 // Mirrors a fragment drawn for the left half onto the right half of a 256 canvas.
 const mirrored = (fragment) => `${fragment}<g transform="translate(256 0) scale(-1 1)">${fragment}</g>`;
@@ -336,35 +330,24 @@ const AVATARS = {
 // ---------------------------------------------------------------------------
 
 const png = (svg, size, opaque = false) => {
-  let img = sharp(Buffer.from(svg), { density: 72 }).resize(size, size);
+  let img = rasterise(svg).resize(size, size);
   // Store icons reject an alpha channel on the full-bleed launcher icon.
   if (opaque) img = img.removeAlpha();
   return img.png({ compressionLevel: 9 }).toBuffer();
 };
 const webp = (svg, size, opts = {}) =>
-  sharp(Buffer.from(svg), { density: 72 }).resize(size, size).webp({ quality: 80, alphaQuality: 90, effort: 6, ...opts }).toBuffer();
-
-async function write(file, buf) {
-  await writeFile(file, buf);
-  console.log(`${path.relative(ROOT, file)}  ${buf.length} bytes`);
-}
+  rasterise(svg).resize(size, size).webp({ quality: 80, alphaQuality: 90, effort: 6, ...opts }).toBuffer();
 
 async function main() {
-  await mkdir(UI_DIR, { recursive: true });
-  await mkdir(AVATAR_DIR, { recursive: true });
-
-  await write(path.join(UI_DIR, 'kessuratenmok_icon.png'), await png(iconSvg(), 1024, true));
-  await write(path.join(UI_DIR, 'adaptive-icon.png'), await png(adaptiveSvg(), 1024));
-  await write(path.join(UI_DIR, 'notification-icon.png'), await png(notificationSvg(), 96));
-  await write(path.join(UI_DIR, 'favicon.png'), await png(faviconSvg(), 48));
-  await write(path.join(UI_DIR, 'kessuratenmok_logomarca.webp'), await webp(logoSvg(), 720, { quality: 85 }));
+  await writePicture(path.join(UI_DIR, 'kessuratenmok_icon.png'), await png(iconSvg(), 1024, true));
+  await writePicture(path.join(UI_DIR, 'adaptive-icon.png'), await png(adaptiveSvg(), 1024));
+  await writePicture(path.join(UI_DIR, 'notification-icon.png'), await png(notificationSvg(), 96));
+  await writePicture(path.join(UI_DIR, 'favicon.png'), await png(faviconSvg(), 48));
+  await writePicture(path.join(UI_DIR, 'kessuratenmok_logomarca.webp'), await webp(logoSvg(), 720, { quality: 85 }));
 
   for (const [key, draw] of Object.entries(AVATARS)) {
-    await write(path.join(AVATAR_DIR, `${key}.webp`), await webp(draw(), 256));
+    await writePicture(path.join(AVATAR_DIR, `${key}.webp`), await webp(draw(), 256));
   }
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+run(main, [UI_DIR, AVATAR_DIR]);

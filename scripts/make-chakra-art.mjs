@@ -1,13 +1,7 @@
 // Draws the three chakra pictures of the attribute screen as SVG and rasterises them with sharp.
-// Plain vector shapes built here, so the output is the same on every machine.
-import { Buffer } from 'node:buffer';
-import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const UI_DIR = path.join(ROOT, 'assets/images/ui');
+import { rasterise, run, svgDocument, UI_DIR, writePicture } from './art/shared.mjs';
 
 // Wide banners: the screen shows each over a card's width, 110 units high, scaled to fit.
 const W = 600;
@@ -15,9 +9,7 @@ const H = 220;
 const CX = W / 2;
 const CY = H / 2;
 
-const svgDoc = (defs, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">` +
-  `<defs>${defs}</defs>${body}</svg>`;
+const svgDoc = (defs, body) => svgDocument(W, H, `<defs>${defs}</defs>${body}`);
 
 // A dark rounded plate with a soft glow of the art's colour behind the centre.
 function plate(id, dark, glow) {
@@ -154,18 +146,10 @@ const PICTURES = {
 };
 
 async function main() {
-  await mkdir(UI_DIR, { recursive: true });
   for (const [name, draw] of Object.entries(PICTURES)) {
-    const file = path.join(UI_DIR, `${name}.webp`);
-    const buffer = await sharp(Buffer.from(draw()), { density: 72 })
-      .webp({ quality: 82, alphaQuality: 90, effort: 6 })
-      .toBuffer();
-    await writeFile(file, buffer);
-    console.log(`${path.relative(ROOT, file)}  ${buffer.length} bytes`);
+    const buffer = await rasterise(draw()).webp({ quality: 82, alphaQuality: 90, effort: 6 }).toBuffer();
+    await writePicture(path.join(UI_DIR, `${name}.webp`), buffer);
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+run(main);

@@ -1,14 +1,8 @@
 // Draws the three loot-box pictures of the jutsu screen's loot scrolls as SVG and rasterises them
 // with sharp: a banded chest, its lid lifted on a glowing scroll, in the colours of its rank.
-// Plain vector shapes built here, so the output is the same on every machine.
-import { Buffer } from 'node:buffer';
-import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const UI_DIR = path.join(ROOT, 'assets/images/ui');
+import { rasterise, run, svgDocument, UI_DIR, writePicture } from './art/shared.mjs';
 
 const SIZE = 320;
 
@@ -86,25 +80,14 @@ function chestSvg(look) {
     `<path d="M270 48L273 57L282 60L273 63L270 72L267 63L258 60L267 57Z"/>` +
     `<path d="M286 120L288 126L294 128L288 130L286 136L284 130L278 128L284 126Z"/>` +
     `</g>`;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">` +
-    `<defs>${defs}</defs>${body}</svg>`
-  );
+  return svgDocument(SIZE, SIZE, `<defs>${defs}</defs>${body}`);
 }
 
 async function main() {
-  await mkdir(UI_DIR, { recursive: true });
   for (const [name, look] of Object.entries(LOOKS)) {
-    const file = path.join(UI_DIR, `${name}.webp`);
-    const buffer = await sharp(Buffer.from(chestSvg(look)), { density: 72 })
-      .webp({ quality: 84, alphaQuality: 90, effort: 6 })
-      .toBuffer();
-    await writeFile(file, buffer);
-    console.log(`${path.relative(ROOT, file)}  ${buffer.length} bytes`);
+    const buffer = await rasterise(chestSvg(look)).webp({ quality: 84, alphaQuality: 90, effort: 6 }).toBuffer();
+    await writePicture(path.join(UI_DIR, `${name}.webp`), buffer);
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+run(main);
