@@ -10,12 +10,18 @@ function holdsControlCharacter(text: string): boolean {
   return false;
 }
 
+// "/..//x" resolves to "//x", another host again; URL parsers read "%2e" as a dot in these segments.
+function holdsDotSegment(route: string): boolean {
+  const path = route.split(/[?#]/, 1)[0];
+  return path.split('/').some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
+}
+
 /** A route inside the app taken from a message's `sendRouter`, or null when it names none. */
 export function normalizeInternalRoute(sendRouter: unknown): string | null {
   if (typeof sendRouter !== 'string') return null;
   const route = sendRouter.trim();
   if (route.length === 0 || route.length > MAX_ROUTE_LENGTH) return null;
   if (!route.startsWith('/') || route.startsWith('//')) return null;
-  if (route.includes('\\') || holdsControlCharacter(route)) return null;
+  if (route.includes('\\') || holdsControlCharacter(route) || holdsDotSegment(route)) return null;
   return route;
 }
