@@ -1,6 +1,5 @@
+import { formatDate } from '@/session/dates';
 import { readDate, readText, type NinjaRecord } from '@/session/records';
-
-import { formatDate } from './profileFormats';
 
 export type DeletionPermission = { allowed: boolean; message: string };
 

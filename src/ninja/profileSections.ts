@@ -1,4 +1,5 @@
 import type { PaletteName } from '@/kit';
+import { formatDate, formatDateTime } from '@/session/dates';
 import {
   isRecord,
   readDate,
@@ -10,7 +11,7 @@ import {
   type NinjaRecord,
 } from '@/session/records';
 
-import { formatDate, formatDateTime, formatGrouped, shownValue } from './profileFormats';
+import { formatGrouped, shownValue } from './profileFormats';
 
 export type InfoLine = { label: string; value: string; color?: PaletteName };
 export type ProfileSection = { title: string; rows: InfoLine[] };

@@ -1,3 +1,4 @@
+import { formatDateTime } from '@/session/dates';
 import { readDate } from '@/session/records';
 
 import type { NotificationEntry } from './notificationPages';
@@ -7,14 +8,10 @@ export const UNREAD_COLOR = '#d4a017';
 export const MUTED_COLOR = '#6c757d';
 export const ROUTE_COLOR = '#198754';
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** "dd/mm/yyyy hh:mm" on the device's clock; null when the timestamp is missing or no date. */
 export function formatNotificationTime(timestamp: string | null): string | null {
   const date = readDate(timestamp);
-  if (!date) return null;
-  const day = `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
-  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  return date ? formatDateTime(date) : null;
 }
 
 export type NotificationCardTexts = {
