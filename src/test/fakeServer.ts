@@ -10,7 +10,8 @@ export type RecordedRequest = {
 };
 
 export type FakeAnswer = { status?: number; body?: unknown; headers?: Record<string, string> };
-type ScriptedOutcome = FakeAnswer | 'no-answer' | 'hang';
+/** 'hang' sends nothing; 'stall-body' sends a 200's headers and then no byte of its body. */
+type ScriptedOutcome = FakeAnswer | 'no-answer' | 'hang' | 'stall-body';
 export type ScriptedHandler = (request: RecordedRequest) => ScriptedOutcome | Promise<ScriptedOutcome>;
 export type RequestHandler = (request: Request) => Response | Promise<Response>;
 
@@ -72,11 +73,21 @@ function waitForAbort(signal: AbortSignal | null | undefined): Promise<never> {
   });
 }
 
+function stalledBody(signal: AbortSignal | null | undefined): Response {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      signal?.addEventListener('abort', () => controller.error(new TypeError('aborted')));
+    },
+  });
+  return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
+}
+
 export function installScriptedServer(handler: ScriptedHandler): FakeServer {
   return install(async (recorded, _url, init) => {
     const answer = await handler(recorded);
     if (answer === 'no-answer') throw new TypeError('Network request failed');
     if (answer === 'hang') return waitForAbort(init.signal);
+    if (answer === 'stall-body') return stalledBody(init.signal);
     const { status = 200, body, headers = {} } = answer;
     const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
     return new Response(status === 204 ? null : text, {

@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 import { shopListPath } from '@/items/shopItem';
 import { jutsuListPath, NO_FILTERS } from '@/progression/jutsuQuery';
 import { queryKeys } from '@/session/queryKeys';
+import { isRecord } from '@/session/records';
 import { authFetch, readJsonSafely, type AuthFetchOptions } from '@/session/serverClient';
 import { AppErrorScreen } from '@/shell/AppErrorScreen';
 import { installScriptedServer, type FakeAnswer, type RecordedRequest } from '@/test/fakeServer';
@@ -215,14 +216,16 @@ export async function runFuzzCase(
   const alerts = watchAlerts();
   const server = installScriptedServer((request) => answerFor(fuzzCase, request));
   const queryClient = createTestQueryClient();
-  if (fuzzCase.viaCache) queryClient.setQueryData(queryKeys.logged(), fuzzCase.player as never);
+  // The cache only ever holds a record or nothing; inside a record any field may be anything.
+  if (fuzzCase.viaCache) queryClient.setQueryData(queryKeys.logged(), (isRecord(fuzzCase.player) ? fuzzCase.player : null) as never);
   let view: ReturnType<typeof renderRoutes> | undefined;
   try {
     view = renderRoutes(fuzzRoutes(route, Screen), url, queryClient);
     await settle();
     for (const step of steps) await step();
-    if (screen.queryByTestId('app-error-screen')) throw new Error(`"${route}" reached the root error screen`);
-    if (printed.length > 0) throw new Error(`"${route}" printed console.error: ${printed.map((args) => args.map(String).join(' ')).join('\n')}`);
+    const errors = printed.map((args) => args.map(String).join(' ').slice(0, 2000)).join('\n');
+    if (screen.queryByTestId('app-error-screen')) throw new Error(`"${route}" reached the root error screen: ${errors}`);
+    if (printed.length > 0) throw new Error(`"${route}" printed console.error: ${errors}`);
   } finally {
     view?.unmount();
     queryClient.clear();

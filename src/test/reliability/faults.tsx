@@ -1,0 +1,117 @@
+// The ways a call can go wrong, as the fault tables send each server call into them.
+import { act, screen } from 'expo-router/testing-library';
+import { ActivityIndicator } from 'react-native';
+
+import { NO_ANSWER_MESSAGE, REQUEST_TIMEOUT_MS, TIMEOUT_MESSAGE } from '@/session/serverClient';
+import type { FakeAnswer, RecordedRequest, ScriptedHandler } from '@/test/fakeServer';
+
+export const FAULTS = [
+  'no answer',
+  'a time-out before the headers',
+  'a time-out in the body',
+  'a 5xx with an HTML body',
+  'a 200 with an empty body',
+  'a 200 with an invalid body',
+  'a 401',
+] as const;
+export type Fault = (typeof FAULTS)[number];
+
+/** What a screen may tell of a fault: no answer, a time-out, a refusal, or a success without words. */
+export type FaultClass = 'no-answer' | 'time-out' | 'refused' | 'expired' | 'wordless-success';
+
+export function classOf(fault: Fault): FaultClass {
+  switch (fault) {
+    case 'no answer':
+      return 'no-answer';
+    case 'a time-out before the headers':
+    case 'a time-out in the body':
+      return 'time-out';
+    case 'a 5xx with an HTML body':
+      return 'refused';
+    case 'a 401':
+      return 'expired';
+    default:
+      return 'wordless-success';
+  }
+}
+
+/** The transport's own text for a fault that got no usable answer. */
+export function transportText(fault: Fault): string | null {
+  const kind = classOf(fault);
+  if (kind === 'no-answer') return NO_ANSWER_MESSAGE;
+  if (kind === 'time-out') return TIMEOUT_MESSAGE;
+  return null;
+}
+
+type Outcome = Awaited<ReturnType<ScriptedHandler>>;
+
+export function faultOutcome(fault: Fault): Outcome {
+  switch (fault) {
+    case 'no answer':
+      return 'no-answer';
+    case 'a time-out before the headers':
+      return 'hang';
+    case 'a time-out in the body':
+      return 'stall-body';
+    case 'a 5xx with an HTML body':
+      return {
+        status: 502,
+        body: '<html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>',
+        headers: { 'content-type': 'text/html' },
+      };
+    case 'a 200 with an empty body':
+      return { status: 200, body: '' };
+    case 'a 200 with an invalid body':
+      return { status: 200, body: '{"message": "Pronto', headers: { 'content-type': 'application/json' } };
+    case 'a 401':
+      return { status: 401, body: '' };
+  }
+}
+
+/** A scripted server that sends `faultyPath` into the fault once armed, and answers the rest with `sound`. */
+export function faultyServer(sound: (request: RecordedRequest) => FakeAnswer | Outcome) {
+  const state: { fault: Fault | null; path: string | null } = { fault: null, path: null };
+  const handler: ScriptedHandler = (request) => {
+    if (state.fault && request.path === state.path) return faultOutcome(state.fault);
+    return sound(request);
+  };
+  return {
+    handler,
+    arm(path: string, fault: Fault) {
+      state.path = path;
+      state.fault = fault;
+    },
+    disarm() {
+      state.fault = null;
+    },
+  };
+}
+
+// Taken before the router's test renderer turns fake timers on.
+const realSetImmediate = setImmediate;
+
+/** Lets pending answers arrive, and passes `ms` of the fake clock, in a few rounds. */
+export async function passTime(ms = 0, rounds = 6): Promise<void> {
+  for (let round = 0; round < rounds; round += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(round === 0 ? ms : 5);
+      await new Promise((resolve) => realSetImmediate(resolve));
+    });
+  }
+}
+
+/** Lets the fault take its course: a time-out needs the whole time-out to pass, twice for a retried load. */
+export async function letFaultPlayOut(fault: Fault, times = 1): Promise<void> {
+  await passTime();
+  if (classOf(fault) !== 'time-out') return;
+  for (let time = 0; time < times; time += 1) await passTime(REQUEST_TIMEOUT_MS + 1);
+}
+
+/** True while any spinner is drawn. */
+export function spinnerShown(): boolean {
+  return screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
+}
+
+export function postsTo(requests: RecordedRequest[], path: string): RecordedRequest[] {
+  return requests.filter((request) => request.method === 'POST' && request.path === path);
+}
