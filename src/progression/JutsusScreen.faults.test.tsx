@@ -1,0 +1,129 @@
+import { fireEvent, screen, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { installScriptedServer, type FakeServer } from '@/test/fakeServer';
+import { memorySecureStore } from '@/test/memorySecureStore';
+import { buildNinja, buildPlayer } from '@/test/records';
+import { classOf, FAULTS, faultyServer, letFaultPlayOut, passTime, postsTo, spinnerShown, type Fault } from '@/test/reliability/faults';
+import { renderRoutes, watchAlerts } from '@/test/renderRouter';
+
+import JutsusScreen from './JutsusScreen';
+
+const routes = {
+  jutsus: JutsusScreen,
+  login: () => <Text>tela de login</Text>,
+  createNinja: () => <Text>tela de criacao</Text>,
+};
+
+const BRASA = { idJutsu: 22, name: 'Brasa Rastejante', rank: 'C', image: 'brasa', tipo: ['Ninjutsu'], hiden: 'Hikagane', kkg: [], jutsuBase: [], elements: ['Fogo'], raid: false, desc: 'Brasas.', spin: false };
+const PENDING = { status: 'pending_choice', jutsu: { name: 'Selo do Eclipse', rank: 'S' }, fragmentAmount: 60 };
+const NO_ANSWER = 'Falha ao conectar com o servidor.';
+const player = buildPlayer({ ninja1: buildNinja({ state: 'Livre', patentLvl: 2, jutsus: {} }) });
+
+let server: FakeServer;
+let alerts: ReturnType<typeof watchAlerts>;
+const faulty = faultyServer((request) => {
+  if (request.path === 'logged') return { body: player };
+  if (request.path === 'user/list-jutsus') return { body: { data: [BRASA], totalPages: 3 } };
+  if (request.path === 'user/lootscroll_jutsu') return { body: PENDING };
+  return { body: { message: 'Pronto.' } };
+});
+
+beforeEach(() => {
+  alerts = watchAlerts();
+  memorySecureStore.entries.set('userSession', 's1');
+  memorySecureStore.entries.set('csrfToken', 'csrf-1');
+  faulty.disarm();
+  server = installScriptedServer(faulty.handler);
+});
+afterEach(() => {
+  server.restore();
+  alerts.restore();
+  jest.useRealTimers();
+});
+
+const card = () => within(screen.getByTestId('jutsu-card-22'));
+const lootPanel = () => within(screen.getByTestId('loot-scrolls'));
+const SEARCH = 'Pesquisar jutsus por nome...';
+
+async function openScreen() {
+  renderRoutes(routes, '/jutsus');
+  await screen.findByTestId('jutsu-card-22');
+}
+
+/** No answer and a time-out read alike on this screen: "Falha ao conectar com o servidor.". */
+function expectTold(fault: Fault, title: string, ownText: string) {
+  const kind = classOf(fault);
+  const expected = kind === 'no-answer' || kind === 'time-out' ? ['Erro', NO_ANSWER] : [title, ownText];
+  expect(alerts.shown).toEqual([expect.objectContaining({ title: expected[0], message: expected[1] })]);
+}
+
+describe('the jutsu book when its calls fail', () => {
+  it.each(FAULTS)('GET user/list-jutsus into %s', async (fault) => {
+    await openScreen();
+    fireEvent.changeText(screen.getByPlaceholderText(SEARCH), 'bra');
+    await passTime();
+    faulty.arm('user/list-jutsus', fault);
+    fireEvent.press(screen.getByRole('button', { name: 'Proxima pagina' }));
+    await letFaultPlayOut(fault);
+
+    const kind = classOf(fault);
+    if (kind === 'wordless-success') expect(alerts.shown).toEqual([]);
+    else expectTold(fault, 'Erro', 'Nao foi possivel carregar os jutsus.');
+    expect(screen.queryByTestId('jutsu-card-22')).toBeNull();
+    expect(screen.getByPlaceholderText(SEARCH)).toHaveDisplayValue('bra');
+    expect(spinnerShown()).toBe(false);
+  });
+
+  it.each(FAULTS)('POST user/learn-jutsus into %s', async (fault) => {
+    await openScreen();
+    faulty.arm('user/learn-jutsus', fault);
+    const buy = card().getByRole('button', { name: /^Comprar/ });
+    fireEvent.press(buy);
+    fireEvent.press(buy);
+    await letFaultPlayOut(fault);
+
+    expectTold(fault, 'Jutsus', 'Solicitacao processada.');
+    expect(card().getByRole('button', { name: /^Comprar/ })).toBeEnabled();
+    expect(spinnerShown()).toBe(false);
+    expect(postsTo(server.requests, 'user/learn-jutsus')).toHaveLength(1);
+  });
+
+  it.each(FAULTS)('POST user/lootscroll_jutsu (open) into %s', async (fault) => {
+    await openScreen();
+    faulty.arm('user/lootscroll_jutsu', fault);
+    const buy = lootPanel().getByRole('button', { name: /^Comprar/ });
+    fireEvent.press(buy);
+    fireEvent.press(buy);
+    await letFaultPlayOut(fault);
+
+    expectTold(fault, 'Loot Scroll', 'Nao foi possivel abrir o pacote.');
+    expect(screen.queryByTestId('pending-choice-dialog')).toBeNull();
+    expect(lootPanel().getByRole('button', { name: /^Comprar/ })).toBeEnabled();
+    expect(spinnerShown()).toBe(false);
+    expect(postsTo(server.requests, 'user/lootscroll_jutsu')).toHaveLength(1);
+  });
+
+  it.each(FAULTS)('POST user/lootscroll_jutsu (resolve) into %s', async (fault) => {
+    await openScreen();
+    fireEvent.press(lootPanel().getByRole('button', { name: /^Comprar/ }));
+    await passTime();
+    const dialog = () => within(screen.getByTestId('pending-choice-dialog'));
+    expect(dialog().getByText('Selo do Eclipse - Rank S')).toBeOnTheScreen();
+    faulty.arm('user/lootscroll_jutsu', fault);
+    const keep = dialog().getByRole('button', { name: 'Ficar com o jutsu' });
+    fireEvent.press(keep);
+    fireEvent.press(keep);
+    await letFaultPlayOut(fault);
+
+    expectTold(fault, 'Loot Scroll', 'Acao concluida.');
+    if (classOf(fault) === 'wordless-success') {
+      expect(screen.queryByTestId('pending-choice-dialog')).toBeNull();
+    } else {
+      expect(dialog().getByText('Selo do Eclipse - Rank S')).toBeOnTheScreen();
+      expect(dialog().getByRole('button', { name: 'Ficar com o jutsu' })).toBeEnabled();
+    }
+    expect(spinnerShown()).toBe(false);
+    expect(postsTo(server.requests, 'user/lootscroll_jutsu')).toHaveLength(2);
+  });
+});
