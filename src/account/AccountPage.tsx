@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { Card, ScrollView, showAlert, Text, useLandscape, View } from '@/kit';
@@ -22,6 +23,9 @@ export default function AccountPage() {
   const { user, isLoading } = userKT();
   useImmediateSessionGuard({ user, isLoading });
   const landscape = useLandscape();
+  // A second tap while signing out would end the session on the server twice.
+  const signingOutNow = useRef(false);
+  const [signingOut, setSigningOut] = useState(false);
 
   if (isLoading && !user) {
     return (
@@ -38,10 +42,16 @@ export default function AccountPage() {
   const recordUsername = readText(user.username) ?? '';
 
   async function handleLogout() {
+    if (signingOutNow.current) return;
+    signingOutNow.current = true;
+    setSigningOut(true);
     try {
       await signOut(queryClient, () => router.replace({ pathname: '/login', params: { clearCache: 'true' } }));
     } catch {
       showAlert('Erro', 'Falha ao sair da conta');
+    } finally {
+      signingOutNow.current = false;
+      setSigningOut(false);
     }
   }
 
@@ -68,7 +78,7 @@ export default function AccountPage() {
 
       <RNView style={landscape ? styles.panelsLandscape : undefined} testID="account-panels">
         <ProfilePanel style={landscape && styles.panelLandscape} />
-        <ManagementPanel onSignOut={handleLogout} style={landscape && styles.panelLandscape} />
+        <ManagementPanel onSignOut={handleLogout} signingOut={signingOut} style={landscape && styles.panelLandscape} />
       </RNView>
     </ScrollView>
   );

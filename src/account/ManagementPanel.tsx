@@ -11,10 +11,10 @@ import { ninjaSlotOptions, slotRules } from './ninjaSlotOptions';
 
 const CHOICE_KEY = 'ninja-choice';
 
-export type ManagementPanelProps = { onSignOut: () => void; style?: StyleProp<ViewStyle> };
+export type ManagementPanelProps = { onSignOut: () => void; signingOut?: boolean; style?: StyleProp<ViewStyle> };
 
 /** The panel "Gerenciamento": which ninja is active, the way to a new one, and signing out. */
-export function ManagementPanel({ onSignOut, style }: ManagementPanelProps) {
+export function ManagementPanel({ onSignOut, signingOut = false, style }: ManagementPanelProps) {
   const router = useRouter();
   // Read here, not handed down, so the redraw after a choice already shows the reloaded record.
   const { user } = userKT();
@@ -48,7 +48,7 @@ export function ManagementPanel({ onSignOut, style }: ManagementPanelProps) {
         {canCreateNinja ? 'Criar ninja' : 'Maximo de ninjas atingido.'}
       </Button>
       <Br />
-      <Button width="100%" colorButton="red" onPress={onSignOut}>
+      <Button width="100%" colorButton="red" disabled={signingOut} loading={signingOut} onPress={onSignOut}>
         Sair da conta
       </Button>
     </SectionPanel>
