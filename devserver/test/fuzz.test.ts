@@ -34,7 +34,7 @@ const RUNS = Number(process.env.FUZZ_RUNS ?? 50);
 const SEED = process.env.FUZZ_SEED === undefined ? undefined : Number(process.env.FUZZ_SEED);
 const MOST_STEPS = 8;
 /** A whole endpoint's fuzz stops here even when runs are left, so the suite stays quick. */
-const TIME_LIMIT_MS = Math.max(4_000, RUNS * 100);
+const TIME_LIMIT_MS = Math.min(Math.max(4_000, RUNS * 100), 60_000);
 const ANSWER_WAIT_MS = 5_000;
 const HOUR = 3_600_000;
 const CSRF_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);

@@ -115,7 +115,7 @@ function bent(seed: fc.Arbitrary<Record<string, unknown>>): fc.Arbitrary<Record<
     const keys = Object.keys(body);
     const set = fc.tuple(fc.constant('set' as const), fc.constantFrom(...keys, ...FIELD_NAMES), fieldValue);
     const edit = keys.length === 0 ? set : fc.oneof(set, fc.tuple(fc.constant('drop' as const), fc.constantFrom(...keys), fc.constant(null)));
-    const edits = fc.oneof({ weight: 1, arbitrary: fc.constant([]) }, { weight: 3, arbitrary: fc.array(edit, { minLength: 1, maxLength: 2 }) });
+    const edits = fc.oneof({ weight: 1, arbitrary: fc.constant([]) }, { weight: 1, arbitrary: fc.array(edit, { minLength: 1, maxLength: 2 }) });
     return edits.map((changes) => {
       const changed: Record<string, unknown> = { ...body };
       for (const [kind, key, value] of changes) {
@@ -131,7 +131,7 @@ function bent(seed: fc.Arbitrary<Record<string, unknown>>): fc.Arbitrary<Record<
 export function bodyCaseFor(seeds: fc.Arbitrary<Record<string, unknown>>[]): fc.Arbitrary<BodyCase> {
   const objects = seeds.length === 0 ? fieldObject : fc.oneof({ weight: 3, arbitrary: fc.oneof(...seeds.map(bent)) }, { weight: 1, arbitrary: fieldObject });
   return fc.oneof(
-    { weight: 14, arbitrary: objects.map((value): BodyCase => ({ kind: 'json', value })) },
+    { weight: 20, arbitrary: objects.map((value): BodyCase => ({ kind: 'json', value })) },
     { weight: 2, arbitrary: fc.jsonValue().map((value): BodyCase => ({ kind: 'json', value })) },
     { weight: 1, arbitrary: fc.constant<BodyCase>({ kind: 'none' }) },
     {

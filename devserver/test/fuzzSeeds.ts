@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { APPEARANCE_KEYS } from '../src/catalog/appearances';
 import { CLANS } from '../src/catalog/clans';
-import { ITEMS } from '../src/catalog/items';
+import { ITEMS, requireItem } from '../src/catalog/items';
 import { JUTSUS } from '../src/catalog/jutsus';
 import { DEMO_EMAIL, RIVAL_EMAIL } from '../src/demo/demoData';
 import { CHAKRA_NATURES, NINJA_SLOT_KEYS, ATTRIBUTE_KEYS } from '../src/records';
@@ -11,9 +11,21 @@ import { PACKAGE_TYPES } from '../src/jutsus/pricing';
 // purely random body rarely gets past the first check, so the deeper rules would go untried.
 // An endpoint without seeds here is still fuzzed with bodies built from the source's field names.
 
-const itemId = fc.constantFrom(...ITEMS.map((item) => item.idItem));
-const jutsuId = fc.constantFrom(...JUTSUS.map((jutsu) => jutsu.idJutsu));
+// What the demo ninjas carry and wear, and the jutsus their clan sells: most requests name these,
+// so that sales, transfers and purchases get past "you don't have it" to the rules behind.
+const HELD_ITEMS = [
+  'Pilula de Soldado Amarga', 'Cha de Raiz Vermelha', 'Kunai de Treino', 'Bomba de Fumaca Cinzenta', 'Botas do Vento Baixo',
+  'Capacete de Ferro Polido', 'Luvas de Couro de Javali', 'Anel do Pico Nublado', 'Calca Acolchoada do Batedor',
+  'Fragmento de Selo Antigo', 'Bandagem de Ervas', 'Escama do Dragao de Lodo', 'Mascara Rachada do Guardiao',
+];
+const itemId = fc.oneof(
+  { weight: 3, arbitrary: fc.constantFrom(...HELD_ITEMS.map((name) => requireItem(name).idItem)) },
+  { weight: 1, arbitrary: fc.constantFrom(...ITEMS.map((item) => item.idItem)) },
+);
+const jutsuId = fc.oneof(fc.constantFrom(22, 41, 51), fc.constantFrom(...JUTSUS.map((jutsu) => jutsu.idJutsu)));
 const slotKey = fc.constantFrom(...NINJA_SLOT_KEYS);
+const sourceKey = fc.oneof({ weight: 3, arbitrary: fc.constant('ninja1') }, { weight: 1, arbitrary: slotKey });
+const targetKey = fc.oneof({ weight: 3, arbitrary: fc.constant('ninja2') }, { weight: 1, arbitrary: slotKey });
 const email = fc.constantFrom(DEMO_EMAIL, RIVAL_EMAIL, 'novo@kessuratenmok.dev', 'treino@kessuratenmok.dev');
 const instant = fc
   .date({ min: new Date('2025-01-01T00:00:00.000Z'), max: new Date('2027-01-01T00:00:00.000Z'), noInvalidDate: true })
@@ -44,12 +56,12 @@ const BODY_SEEDS: Record<string, fc.Arbitrary<Record<string, unknown>>[]> = {
     }),
   ],
   '/api/user/manager-item': [
-    fc.record({ action: fc.constantFrom('buy', 'sell', 'delete'), idItem: itemId, amount: fc.integer({ min: 1, max: 12 }) }),
-    fc.record({ action: fc.constant('sell'), idItem: itemId, amount: fc.integer({ min: 1, max: 3 }), idNinja: fc.constantFrom(1001, 1002, 2001) }),
+    fc.record({ action: fc.constantFrom('buy', 'sell', 'delete'), idItem: itemId, amount: fc.integer({ min: 1, max: 10 }) }),
+    fc.record({ action: fc.constant('sell'), idItem: itemId, amount: fc.integer({ min: 1, max: 3 }), idNinja: fc.constantFrom(1001, 1001, 1001, 1002, 2001) }),
   ],
   '/api/user/manager-equip': [fc.record({ action: fc.constantFrom('equip', 'unequip'), idItem: itemId })],
   '/api/user/transfer-item': [
-    fc.record({ sourceNinjaKey: slotKey, targetNinjaKey: slotKey, idItem: itemId, quantity: fc.integer({ min: 1, max: 30 }) }),
+    fc.record({ sourceNinjaKey: sourceKey, targetNinjaKey: targetKey, idItem: itemId, quantity: fc.integer({ min: 1, max: 12 }) }),
   ],
   '/api/user/update-attribute': [fc.record({ attribute: fc.constantFrom(...ATTRIBUTE_KEYS), points: fc.integer({ min: 1, max: 11 }) })],
   '/api/user/learn-jutsus': [fc.record({ idJutsu: jutsuId })],
