@@ -1,0 +1,92 @@
+import { fireEvent, screen, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { installScriptedServer, type FakeServer } from '@/test/fakeServer';
+import { memorySecureStore } from '@/test/memorySecureStore';
+import { buildNinja, buildPlayer } from '@/test/records';
+import { classOf, FAULTS, faultyServer, letFaultPlayOut, passTime, postsTo, spinnerShown, transportText } from '@/test/reliability/faults';
+import { renderRoutes, watchAlerts } from '@/test/renderRouter';
+
+import ShopScreen from './ShopScreen';
+
+const routes = {
+  shop: ShopScreen,
+  login: () => <Text>tela de login</Text>,
+  createNinja: () => <Text>tela de criacao</Text>,
+};
+
+const KUNAI = { idItem: 203, name: 'Kunai de Treino', image: 'kunai_treino', price: 36, rank: 'D', equip: 'none', buy: true, raid: false, effects: [], desc: 'Lamina cega.' };
+const player = buildPlayer({ ninja1: buildNinja({ state: 'Livre', ryou: 15000 }) });
+const SEARCH = 'Pesquisar item por nome...';
+
+let server: FakeServer;
+let alerts: ReturnType<typeof watchAlerts>;
+const faulty = faultyServer((request) => {
+  if (request.path === 'logged') return { body: player };
+  if (request.path === 'user/items') return { body: { data: [KUNAI], totalPages: 1, totalItemsSearch: 1 } };
+  return { body: { message: 'Compra feita.' } };
+});
+
+beforeEach(() => {
+  alerts = watchAlerts();
+  memorySecureStore.entries.set('userSession', 's1');
+  memorySecureStore.entries.set('csrfToken', 'csrf-1');
+  faulty.disarm();
+  server = installScriptedServer(faulty.handler);
+});
+afterEach(() => {
+  server.restore();
+  alerts.restore();
+  jest.useRealTimers();
+});
+
+const card = () => within(screen.getByTestId('shop-item-203'));
+
+async function openShop() {
+  renderRoutes(routes, '/shop');
+  await screen.findByTestId('shop-item-203');
+}
+
+describe('the shop when its calls fail', () => {
+  it.each(FAULTS)('GET user/items into %s', async (fault) => {
+    await openShop();
+    faulty.arm('user/items', fault);
+    fireEvent.changeText(screen.getByPlaceholderText(SEARCH), 'kunai');
+    // The cache tries a failed page once more.
+    await letFaultPlayOut(fault, 2);
+
+    if (classOf(fault) === 'wordless-success') {
+      expect(alerts.shown).toEqual([]);
+    } else {
+      expect(alerts.shown).toEqual([
+        expect.objectContaining({ title: 'Erro', message: transportText(fault) ?? 'Nao foi possivel carregar a loja.' }),
+      ]);
+    }
+    expect(screen.getByText('Sem itens')).toBeOnTheScreen();
+    expect(screen.getByText('0 item(ns) encontrados • Pagina 1 de 1')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText(SEARCH)).toHaveDisplayValue('kunai');
+    expect(spinnerShown()).toBe(false);
+  });
+
+  it.each(FAULTS)('POST user/manager-item (buy) into %s', async (fault) => {
+    await openShop();
+    fireEvent.changeText(screen.getByLabelText('Quantidade de Kunai de Treino'), '3');
+    faulty.arm('user/manager-item', fault);
+    fireEvent.press(card().getByRole('button', { name: 'Comprar' }));
+    fireEvent.press(card().getByRole('button', { name: 'Comprar' }));
+    await letFaultPlayOut(fault);
+    await passTime();
+
+    if (classOf(fault) === 'wordless-success') {
+      expect(alerts.shown).toEqual([expect.objectContaining({ title: 'Loja', message: 'Compra realizada com sucesso.' })]);
+    } else {
+      expect(alerts.shown).toEqual([
+        expect.objectContaining({ title: 'Erro', message: transportText(fault) ?? 'Nao foi possivel concluir a compra.' }),
+      ]);
+    }
+    expect(screen.getByLabelText('Quantidade de Kunai de Treino')).toHaveDisplayValue('3');
+    expect(card().getByRole('button', { name: 'Comprar' })).toBeEnabled();
+    expect(spinnerShown()).toBe(false);
+    expect(postsTo(server.requests, 'user/manager-item')).toHaveLength(1);
+  });
+});
