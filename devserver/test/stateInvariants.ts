@@ -163,8 +163,13 @@ export function stateProblems(state: DevState): string[] {
   return problems;
 }
 
-/** The accounts' data as text, to tell whether a request touched them. */
+/** The accounts' data as text, to tell whether a request touched them: records, loot kept aside, sessions. */
 export function accountsText(state: DevState, accountIds: Iterable<string>): string {
-  const picked = [...accountIds].map((id) => [id, state.accounts.get(id) ?? null]);
+  const picked = [...accountIds].map((id) => {
+    const account = state.accounts.get(id);
+    const loot = (account?.slots ?? []).map((ninja) => ninja && [fragmentsOf(state, ninja), pendingDrawOf(state, ninja) ?? null]);
+    const sessions = [...state.sessions.values()].filter((session) => session.accountId === id).map((session) => session.id);
+    return [id, account ?? null, loot, sessions.sort()];
+  });
   return JSON.stringify(picked);
 }
