@@ -3,13 +3,14 @@ import { StyleSheet, View as RNView } from 'react-native';
 
 import { Br, Button, ScrollView, SectionPanel, showAlert, Text, TextInput, useLandscape, useStillShown, View } from '@/kit';
 import { failureMessageOf } from '@/session/answers';
+import { formatNumber } from '@/session/figures';
 import { SESSION_OR_USER_MISSING_MESSAGE, useConfirmedSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
 import { getActiveNinja, readText } from '@/session/records';
 import { outcomeMessage, useServerAction } from '@/session/useServerAction';
 
 import { isPurchaseAmount, storedAmount } from './shopAmount';
-import { formatRyou, SHOP_GREEN, SHOP_RED, type ShopItem } from './shopItem';
+import { SHOP_GREEN, SHOP_RED, type ShopItem } from './shopItem';
 import { ShopItemCard } from './ShopItemCard';
 import { useShopPage } from './shopPageQuery';
 
@@ -124,7 +125,7 @@ export default function ShopScreen() {
         {ninjaBusy ? (
           <Text align="center" color={SHOP_RED}>{`Ninja em "${state}" - compras bloqueadas`}</Text>
         ) : (
-          <Text align="center" color={SHOP_GREEN}>{`Ryous disponiveis: ${formatRyou(ninja.ryou)}`}</Text>
+          <Text align="center" color={SHOP_GREEN}>{`Ryous disponiveis: ${formatNumber(ninja.ryou)}`}</Text>
         )}
       </SectionPanel>
 

@@ -1,3 +1,4 @@
+import { formatNumber } from '@/session/figures';
 import { isRecord, readFlag, readNumber, readText } from '@/session/records';
 
 import { effectLines } from './itemEffects';
@@ -9,13 +10,6 @@ export const SHOP_RED = '#d64545';
 export const SHOP_AMBER = '#c78900';
 const SHOP_BLUE = '#2f7df6';
 const SHOP_GREY = '#6c757d';
-
-const RYOU = new Intl.NumberFormat('pt-BR');
-
-/** A number of ryou with the pt-BR grouping; 0 when the server sent none. */
-export function formatRyou(value: unknown): string {
-  return RYOU.format(readNumber(value) ?? 0);
-}
 
 /** An item of the shop's list, read leniently: every field has a safe default. */
 export type ShopItem = {
@@ -113,8 +107,8 @@ export function detailRows(item: ShopItem): DetailRow[] {
   const originalPrice = shownOriginalPrice(item);
   return [
     { label: 'ID', value: String(item.idItem) },
-    { label: 'Preco', value: `${formatRyou(item.price)} ryou`, color: buyable ? SHOP_GREEN : SHOP_RED },
-    ...(originalPrice === null ? [] : [{ label: 'Preco original', value: `${formatRyou(originalPrice)} ryou`, color: SHOP_AMBER }]),
+    { label: 'Preco', value: `${formatNumber(item.price)} ryou`, color: buyable ? SHOP_GREEN : SHOP_RED },
+    ...(originalPrice === null ? [] : [{ label: 'Preco original', value: `${formatNumber(originalPrice)} ryou`, color: SHOP_AMBER }]),
     { label: 'Rank', value: item.rank ?? '---', color: rankColor(item.rank) },
     { label: 'Durabilidade', value: item.durability ?? 'Nao definida' },
     { label: 'Equipavel', value: item.equippable ? 'Sim' : 'Nao' },

@@ -1,14 +1,9 @@
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { Button, Text, TextInput } from '@/kit';
+import { formatNumber } from '@/session/figures';
 
-import {
-  ATTRIBUTE_DISPLAY_CAP,
-  entryText,
-  formatNumber,
-  freePointsLine,
-  handleInputChange,
-} from './attributeDistribution';
+import { ATTRIBUTE_DISPLAY_CAP, entryText, freePointsLine, handleInputChange } from './attributeDistribution';
 
 const APPLY_GREEN = '#198754';
 const DISABLED_GREY = '#6c757d';

@@ -1,8 +1,9 @@
 import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/kit';
+import { formatNumber } from '@/session/figures';
 
-import { formatNumber, formatSigned, type Breakdown } from './attributeDistribution';
+import { formatSigned, type Breakdown } from './attributeDistribution';
 
 export type BreakdownBoxProps = {
   title: string;

@@ -1,4 +1,5 @@
 import { untilPart } from '@/progression/activityUntil';
+import { formatNumber } from '@/session/figures';
 import {
   isRecord,
   readEffectiveAttribute,
@@ -7,8 +8,6 @@ import {
   type AttributeKey,
   type NinjaRecord,
 } from '@/session/records';
-
-import { formatGrouped } from './profileFormats';
 
 /** Shown after each base; the server keeps each attribute within it. */
 export const ATTRIBUTE_DISPLAY_CAP = 5_000;
@@ -48,12 +47,6 @@ export const ATTRIBUTE_ROWS: readonly AttributeRow[] = [
     picture: 'genjutsu_chakra',
   },
 ];
-
-/** A figure with the "pt-BR" grouping; 0 when missing or not a number. */
-export function formatNumber(value: unknown): string {
-  // Intl writes a negative zero as "-0".
-  return formatGrouped(readNumberOr(value, 0) || 0);
-}
 
 /** '+25', '+0', '-3' */
 export function formatSigned(value: number): string {

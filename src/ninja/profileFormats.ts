@@ -1,10 +1,3 @@
-const groupedNumber = new Intl.NumberFormat('pt-BR');
-
-/** '15.000' */
-export function formatGrouped(value: number): string {
-  return groupedNumber.format(value);
-}
-
 /** A figure as the server sent it: a text or a number; anything else shows as nothing. */
 export function shownValue(value: unknown): string {
   if (typeof value === 'string') return value;

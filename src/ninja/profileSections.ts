@@ -1,5 +1,6 @@
 import type { PaletteName } from '@/kit';
 import { formatDate, formatDateTime } from '@/session/dates';
+import { formatNumber } from '@/session/figures';
 import {
   isRecord,
   readDate,
@@ -11,7 +12,7 @@ import {
   type NinjaRecord,
 } from '@/session/records';
 
-import { formatGrouped, shownValue } from './profileFormats';
+import { shownValue } from './profileFormats';
 
 export type InfoLine = { label: string; value: string; color?: PaletteName };
 export type ProfileSection = { title: string; rows: InfoLine[] };
@@ -62,7 +63,7 @@ function shinobiSheet(ninja: NinjaRecord): ProfileSection {
       label: 'Localizacao',
       value: `${textOr(field(ninja.location, 'village'), '---')} (${textOr(field(ninja.location, 'country'), '---')})`,
     },
-    { label: 'Ryous', value: formatGrouped(readNumberOr(ninja.ryou, 0)), color: 'green' },
+    { label: 'Ryous', value: formatNumber(ninja.ryou), color: 'green' },
     { label: 'Kekkei Genkai', value: listOr(ninja.kkg, 'Nenhum') },
   );
   const disease = readText(ninja.disease);

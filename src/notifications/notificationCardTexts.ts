@@ -1,4 +1,5 @@
 import { formatDateTime } from '@/session/dates';
+import { formatNumber } from '@/session/figures';
 import { readDate } from '@/session/records';
 
 import type { NotificationEntry } from './notificationPages';
@@ -37,11 +38,9 @@ export function notificationCardTexts(entry: NotificationEntry): NotificationCar
   };
 }
 
-const COUNT = new Intl.NumberFormat('pt-BR');
-
 export function counterLine(loaded: number, unread: number): { text: string; color: string } {
   return {
-    text: `${COUNT.format(loaded)} carregadas • ${COUNT.format(unread)} nao lidas`,
+    text: `${formatNumber(loaded)} carregadas • ${formatNumber(unread)} nao lidas`,
     color: unread > 0 ? UNREAD_COLOR : ROUTE_COLOR,
   };
 }

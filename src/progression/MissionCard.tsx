@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button, Text } from '@/kit';
+import { formatNumber } from '@/session/figures';
 import { contentPictureUrl } from '@/session/settings';
 
-import { formatAmount } from './activityUntil';
 import type { DailyMission } from './missionCatalog';
 import type { StartButton } from './missionStatus';
 
@@ -53,16 +53,16 @@ export function MissionCard({ mission, start, onStart, style }: MissionCardProps
       </RNView>
       <Text style={styles.gap}>{mission.description}</Text>
       <RNView style={styles.pills}>
-        <RewardPill label="Vitoria" value={`${formatAmount(win.exp)} EXP`} color="#039dfc" />
-        <RewardPill label="Vitoria" value={`${formatAmount(win.ryou)} Ryou`} color="#198754" />
-        <RewardPill label="Derrota" value={`${formatAmount(loss.exp)} EXP`} color="#f0ad4e" />
-        <RewardPill label="Derrota" value={`${formatAmount(loss.ryou)} Ryou`} color="#f0ad4e" />
+        <RewardPill label="Vitoria" value={`${formatNumber(win.exp)} EXP`} color="#039dfc" />
+        <RewardPill label="Vitoria" value={`${formatNumber(win.ryou)} Ryou`} color="#198754" />
+        <RewardPill label="Derrota" value={`${formatNumber(loss.exp)} EXP`} color="#f0ad4e" />
+        <RewardPill label="Derrota" value={`${formatNumber(loss.ryou)} Ryou`} color="#f0ad4e" />
       </RNView>
       <RNView style={[styles.bonus, { borderColor: BONUS_AMBER }]}>
         <Text black color={BONUS_AMBER}>{`Objetivo Bonus: ${extraObjective.label}`}</Text>
         <Text>{extraObjective.description}</Text>
         <Text color={BONUS_AMBER}>
-          {`+${formatAmount(extraObjective.bonus.exp)} EXP | +${formatAmount(extraObjective.bonus.ryou)} Ryou`}
+          {`+${formatNumber(extraObjective.bonus.exp)} EXP | +${formatNumber(extraObjective.bonus.ryou)} Ryou`}
         </Text>
       </RNView>
       {mission.rules.map((rule) => (

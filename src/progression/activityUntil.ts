@@ -17,10 +17,3 @@ export function untilPart(ninja: NinjaRecord | null | undefined): string {
   const finish = isRecord(ninja?.timeEvent) ? readDate(ninja.timeEvent.finish) : null;
   return finish ? ` ate ${saoPauloDateTime.format(finish)}` : '';
 }
-
-const AMOUNT = new Intl.NumberFormat('pt-BR');
-
-/** EXP and ryou amounts with the pt-BR grouping; an absent amount reads 0. */
-export function formatAmount(value: number | null | undefined): string {
-  return AMOUNT.format(typeof value === 'number' && Number.isFinite(value) ? value : 0);
-}
