@@ -68,24 +68,33 @@ export function faultOutcome(fault: Fault): Outcome {
   }
 }
 
-/** A scripted server that sends `faultyPath` into the fault once armed, and answers the rest with `sound`. */
+type RequestMatch = (request: RecordedRequest) => boolean;
+
+/** A scripted server that sends the armed path (and, if given, only the requests `match` picks) into the fault, and answers the rest with `sound`. */
 export function faultyServer(sound: (request: RecordedRequest) => FakeAnswer | Outcome) {
-  const state: { fault: Fault | null; path: string | null } = { fault: null, path: null };
+  const state: { fault: Fault | null; path: string | null; match: RequestMatch } = { fault: null, path: null, match: () => true };
   const handler: ScriptedHandler = (request) => {
-    if (state.fault && request.path === state.path) return faultOutcome(state.fault);
+    if (state.fault && request.path === state.path && state.match(request)) return faultOutcome(state.fault);
     return sound(request);
   };
   return {
     handler,
-    arm(path: string, fault: Fault) {
+    arm(path: string, fault: Fault, match: RequestMatch = () => true) {
       state.path = path;
       state.fault = fault;
+      state.match = match;
     },
     disarm() {
       state.fault = null;
     },
   };
 }
+
+/** Matches a request whose JSON body has that `type`. */
+export const ofType =
+  (type: string): RequestMatch =>
+  (request) =>
+    typeof request.body === 'object' && request.body !== null && (request.body as { type?: unknown }).type === type;
 
 // Taken before the router's test renderer turns fake timers on.
 const realSetImmediate = setImmediate;
