@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Fragment } from 'react';
 import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button, Text, usePalette } from '@/kit';
+import { Text, usePalette } from '@/kit';
 import { readText } from '@/session/records';
 import { contentPictureUrl } from '@/session/settings';
 
@@ -10,6 +10,7 @@ import { jutsuDetails } from './jutsuDetails';
 import { rankOf, type JutsuRecord } from './jutsuRecord';
 import { rankLook } from './jutsuTables';
 import type { ButtonLabel } from './purchaseLabel';
+import { PurchaseButton } from './PurchaseButton';
 import { jutsuRiskLines } from './riskLines';
 
 export type JutsuCardProps = {
@@ -50,17 +51,7 @@ export function JutsuCard({ jutsu, label, onBuy, style, testID }: JutsuCardProps
           {risks.lines.join('\n')}
         </Text>
       ) : null}
-      <Button
-        colorButton={label.color}
-        disabled={!label.enabled}
-        loading={label.loading}
-        onPress={onBuy}
-        width="100%"
-        centerText
-        style={styles.button}
-      >
-        {label.text}
-      </Button>
+      <PurchaseButton label={label} onPress={onBuy} />
     </RNView>
   );
 }
@@ -69,5 +60,4 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 10, padding: 12, marginVertical: 8 },
   picture: { width: '100%', aspectRatio: 1.6, borderRadius: 8, marginBottom: 8 },
   risks: { marginTop: 8 },
-  button: { marginTop: 10 },
 });

@@ -1,12 +1,13 @@
 import { Image, type ImageSource } from 'expo-image';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Button, SectionPanel, Text, usePalette } from '@/kit';
+import { Br, SectionPanel, Text, usePalette } from '@/kit';
 import { contentPictureUrl } from '@/session/settings';
 
 import { BUY_BLUE } from './jutsuTables';
 import { LOOT_PACKAGES, type LootPackage, type PackagePicture, type PackageType } from './lootScrolls';
 import type { ButtonLabel } from './purchaseLabel';
+import { PurchaseButton } from './PurchaseButton';
 
 const APP_PICTURES: Record<Extract<PackagePicture, { kind: 'app' }>['name'], number> = {
   lootbox_jutsu_rank_c: require('@assets/images/ui/lootbox_jutsu_rank_c.webp'),
@@ -68,17 +69,7 @@ export function LootScrollsPanel({ selected, onSelect, label, onBuy, landscape }
           />
         ))}
       </RNView>
-      <Button
-        colorButton={label.color}
-        disabled={!label.enabled}
-        loading={label.loading}
-        onPress={onBuy}
-        width="100%"
-        centerText
-        style={styles.button}
-      >
-        {label.text}
-      </Button>
+      <PurchaseButton label={label} onPress={onBuy} />
       <Br />
       <Text align="center">A probabilidade via loot scrolls e igual para todos os jogadores.</Text>
     </SectionPanel>
@@ -91,5 +82,4 @@ const styles = StyleSheet.create({
   half: { width: '49%' },
   whole: { width: '100%' },
   picture: { width: '100%', height: 140 },
-  button: { marginTop: 10 },
 });

@@ -1,0 +1,28 @@
+import { StyleSheet } from 'react-native';
+
+import { Button } from '@/kit';
+
+import type { ButtonLabel } from './purchaseLabel';
+
+export type PurchaseButtonProps = { label: ButtonLabel; onPress: () => void };
+
+/** The full-width buy button of a jutsu card and of the loot scrolls, drawn as its label says. */
+export function PurchaseButton({ label, onPress }: PurchaseButtonProps) {
+  return (
+    <Button
+      colorButton={label.color}
+      disabled={!label.enabled}
+      loading={label.loading}
+      onPress={onPress}
+      width="100%"
+      centerText
+      style={styles.button}
+    >
+      {label.text}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: 10 },
+});
