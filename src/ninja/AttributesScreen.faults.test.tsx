@@ -1,0 +1,72 @@
+import { fireEvent, screen, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { classOf, FAULTS, faultyServer, letFaultPlayOut, postsTo, spinnerShown, transportText, type Fault } from '@/test/reliability/faults';
+import { installScriptedServer, type FakeServer } from '@/test/fakeServer';
+import { memorySecureStore } from '@/test/memorySecureStore';
+import { buildNinja, buildPlayer } from '@/test/records';
+import { renderRoutes, watchAlerts } from '@/test/renderRouter';
+
+import AttributesScreen from './AttributesScreen';
+
+const routes = {
+  attributes: AttributesScreen,
+  login: () => <Text>tela de login</Text>,
+  createNinja: () => <Text>tela de criacao</Text>,
+};
+
+const player = buildPlayer({
+  ninja1: buildNinja({ atb: { hp: 100, hpTemp: 100, ck: 100, ckTemp: 100, eng: 100, engTemp: 100, n: 40, t: 40, g: 40, dn: 40, dt: 40, dg: 40, freePoints: 24, totalPoints: 240 } }),
+});
+
+let server: FakeServer;
+let alerts: ReturnType<typeof watchAlerts>;
+const faulty = faultyServer((request) => (request.path === 'logged' ? { body: player } : { body: {} }));
+
+beforeEach(() => {
+  alerts = watchAlerts();
+  memorySecureStore.entries.set('userSession', 's1');
+  memorySecureStore.entries.set('csrfToken', 'csrf-1');
+  faulty.disarm();
+  server = installScriptedServer(faulty.handler);
+});
+afterEach(() => {
+  server.restore();
+  alerts.restore();
+  jest.useRealTimers();
+});
+
+const control = () => within(screen.getByTestId('attribute-control-Ninjutsu'));
+
+function expectedAlert(fault: Fault): [string, string] | null {
+  const kind = classOf(fault);
+  if (kind === 'wordless-success') return null;
+  return ['Erro', transportText(fault) ?? 'Nao foi possivel atualizar o atributo.'];
+}
+
+describe('the attribute distribution when its call fails', () => {
+it.each(FAULTS)('POST user/update-attribute into %s', async (fault) => {
+  renderRoutes(routes, '/attributes');
+  await screen.findByTestId('attributes-summary');
+  fireEvent.changeText(screen.getByLabelText('Pontos para Ninjutsu'), '3');
+  faulty.arm('user/update-attribute', fault);
+
+  const apply = control().getByRole('button', { name: 'Aplicar' });
+  fireEvent.press(apply);
+  fireEvent.press(apply);
+  await letFaultPlayOut(fault);
+
+  const expected = expectedAlert(fault);
+  if (expected) {
+    expect(alerts.shown).toEqual([expect.objectContaining({ title: expected[0], message: expected[1] })]);
+    expect(screen.getByLabelText('Pontos para Ninjutsu')).toHaveDisplayValue('3');
+    expect(control().getByRole('button', { name: 'Aplicar' })).toBeEnabled();
+  } else {
+    // A success empties the entry, which leaves nothing to apply.
+    expect(alerts.shown).toEqual([]);
+    expect(screen.getByLabelText('Pontos para Ninjutsu')).toHaveDisplayValue('');
+  }
+  expect(spinnerShown()).toBe(false);
+  expect(postsTo(server.requests, 'user/update-attribute')).toHaveLength(1);
+});
+});
