@@ -45,28 +45,28 @@ function expectedAlert(fault: Fault): [string, string] | null {
 }
 
 describe('the attribute distribution when its call fails', () => {
-it.each(FAULTS)('POST user/update-attribute into %s', async (fault) => {
-  renderRoutes(routes, '/attributes');
-  await screen.findByTestId('attributes-summary');
-  fireEvent.changeText(screen.getByLabelText('Pontos para Ninjutsu'), '3');
-  faulty.arm('user/update-attribute', fault);
+  it.each(FAULTS)('POST user/update-attribute into %s', async (fault) => {
+    renderRoutes(routes, '/attributes');
+    await screen.findByTestId('attributes-summary');
+    fireEvent.changeText(screen.getByLabelText('Pontos para Ninjutsu'), '3');
+    faulty.arm('user/update-attribute', fault);
 
-  const apply = control().getByRole('button', { name: 'Aplicar' });
-  fireEvent.press(apply);
-  fireEvent.press(apply);
-  await letFaultPlayOut(fault);
+    const apply = control().getByRole('button', { name: 'Aplicar' });
+    fireEvent.press(apply);
+    fireEvent.press(apply);
+    await letFaultPlayOut(fault);
 
-  const expected = expectedAlert(fault);
-  if (expected) {
-    expect(alerts.shown).toEqual([expect.objectContaining({ title: expected[0], message: expected[1] })]);
-    expect(screen.getByLabelText('Pontos para Ninjutsu')).toHaveDisplayValue('3');
-    expect(control().getByRole('button', { name: 'Aplicar' })).toBeEnabled();
-  } else {
-    // A success empties the entry, which leaves nothing to apply.
-    expect(alerts.shown).toEqual([]);
-    expect(screen.getByLabelText('Pontos para Ninjutsu')).toHaveDisplayValue('');
-  }
-  expect(spinnerShown()).toBe(false);
-  expect(postsTo(server.requests, 'user/update-attribute')).toHaveLength(1);
-});
+    const expected = expectedAlert(fault);
+    if (expected) {
+      expect(alerts.shown).toEqual([expect.objectContaining({ title: expected[0], message: expected[1] })]);
+      expect(screen.getByLabelText('Pontos para Ninjutsu')).toHaveDisplayValue('3');
+      expect(control().getByRole('button', { name: 'Aplicar' })).toBeEnabled();
+    } else {
+      // A success empties the entry, which leaves nothing to apply.
+      expect(alerts.shown).toEqual([]);
+      expect(screen.getByLabelText('Pontos para Ninjutsu')).toHaveDisplayValue('');
+    }
+    expect(spinnerShown()).toBe(false);
+    expect(postsTo(server.requests, 'user/update-attribute')).toHaveLength(1);
+  });
 });
