@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { memorySecureStore } from './memorySecureStore';
 
 jest.mock('expo-secure-store', () => {
@@ -21,6 +23,10 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+
+// The first screen of a suite can take seconds to draw on a loaded CI machine; findBy and waitFor
+// wait that long instead of the library's one second.
+configure({ asyncUtilTimeout: 5_000 });
 
 // The device's push service, at the platform boundary; a test drives it through `pushPlatform`.
 jest.mock('expo-notifications', () => jest.requireActual('@/notifications/testing/fakePushPlatform').expoNotificationsFake);
