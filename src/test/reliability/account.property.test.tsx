@@ -8,7 +8,12 @@ import TermsOfUseScreen from '@/account/TermsOfUseScreen';
 import { describeWildAnswers, pressIfShown, typeIfShown } from './fuzzHarness';
 
 describeWildAnswers('account and public screens with wild server answers', [
-  { name: 'the account page', route: 'account', Screen: AccountPage },
+  {
+    name: 'the account page, with a ninja chosen',
+    route: 'account',
+    Screen: AccountPage,
+    journeys: [[], [() => pressIfShown('combobox', 'Personagem ativo'), () => pressIfShown('menuitem', /./)]],
+  },
   {
     name: 'the sign-in, up to the registration step',
     route: 'login',

@@ -167,7 +167,7 @@ export async function settle(rounds = 4): Promise<void> {
 export type Interaction = () => Promise<void> | void;
 
 /** Presses the first control of that role and name, if the screen shows one. */
-export async function pressIfShown(role: 'button' | 'radio' | 'menuitem', name: string | RegExp): Promise<void> {
+export async function pressIfShown(role: 'button' | 'radio' | 'menuitem' | 'combobox', name: string | RegExp): Promise<void> {
   const found = screen.queryAllByRole(role, { name });
   const enabled = found.find((element) => !element.props.accessibilityState?.disabled && element.props['aria-disabled'] !== true);
   if (!enabled) return;

@@ -18,7 +18,13 @@ describeWildAnswers('ninja screens with wild server answers', [
     ],
   },
   { name: 'the attribute distribution', route: 'attributes', Screen: AttributesScreen },
-  { name: 'the clan catalogue', route: 'clans', Screen: ClansScreen, paths: ['system/catalog-data'] },
+  {
+    name: 'the clan catalogue, with a clan chosen',
+    route: 'clans',
+    Screen: ClansScreen,
+    paths: ['system/catalog-data'],
+    journeys: [[], [() => pressIfShown('combobox', /./), () => pressIfShown('menuitem', /./)]],
+  },
   {
     name: 'the ninja creation, with a clan drawn and chosen',
     route: 'createNinja',

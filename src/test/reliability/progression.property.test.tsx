@@ -2,7 +2,7 @@ import JutsusScreen from '@/progression/JutsusScreen';
 import MissionsDailyScreen from '@/progression/MissionsDailyScreen';
 import TrainsScreen from '@/progression/TrainsScreen';
 
-import { describeWildAnswers, pressFirstWithin } from './fuzzHarness';
+import { describeWildAnswers, pressFirstWithin, pressIfShown } from './fuzzHarness';
 
 describeWildAnswers('progression screens with wild server answers', [
   {
@@ -10,7 +10,11 @@ describeWildAnswers('progression screens with wild server answers', [
     route: 'jutsus',
     Screen: JutsusScreen,
     paths: ['user/list-jutsus', 'user/lootscroll_jutsu'],
-    journeys: [[], [() => pressFirstWithin('loot-scrolls', /^(?!Comprar)/)]],
+    journeys: [
+      [],
+      [() => pressFirstWithin('loot-scrolls', /^(?!Comprar)/)],
+      [() => pressIfShown('button', /^Comprar \(/), () => pressIfShown('button', 'Proxima pagina')],
+    ],
   },
   { name: 'the daily missions', route: 'missionsDaily', Screen: MissionsDailyScreen },
   { name: 'the training', route: 'training', Screen: TrainsScreen },
