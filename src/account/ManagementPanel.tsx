@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Br, Button, Picker, SectionPanel, showAlert, showToast } from '@/kit';
-import { userKT } from '@/session/loggedUser';
+import { useHeldUser } from '@/session/loggedUser';
 import type { NinjaSlot } from '@/session/records';
 import { outcomeMessage, useServerAction } from '@/session/useServerAction';
 
@@ -17,7 +17,7 @@ export type ManagementPanelProps = { onSignOut: () => void; signingOut?: boolean
 export function ManagementPanel({ onSignOut, signingOut = false, style }: ManagementPanelProps) {
   const router = useRouter();
   // Read here, not handed down, so the redraw after a choice already shows the reloaded record.
-  const { user } = userKT();
+  const user = useHeldUser();
   const serverAction = useServerAction();
   const [chosenSlot, setChosenSlot] = useState<NinjaSlot>('ninja1');
   const { canCreateNinja } = slotRules(user);

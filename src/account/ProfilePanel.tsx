@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SectionPanel, showAlert, showToast, Text } from '@/kit';
-import { userKT } from '@/session/loggedUser';
+import { useHeldUser } from '@/session/loggedUser';
 import { readText } from '@/session/records';
 import { outcomeMessage, useServerAction } from '@/session/useServerAction';
 
@@ -23,7 +23,7 @@ export type ProfilePanelProps = { style?: StyleProp<ViewStyle> };
 /** The panel "Perfil": the user name and the e-mail, each changed once, after a confirmation. */
 export function ProfilePanel({ style }: ProfilePanelProps) {
   // Read here, not handed down, so the redraw after a save already shows the reloaded record.
-  const { user } = userKT();
+  const user = useHeldUser();
   const serverAction = useServerAction();
   const [editedUsername, setEditedUsername] = useState<string | null>(null);
   const [editedEmail, setEditedEmail] = useState<string | null>(null);

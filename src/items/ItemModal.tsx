@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { showAlert, showToast } from '@/kit';
-import { userKT } from '@/session/loggedUser';
+import { useHeldUser } from '@/session/loggedUser';
 import { readText, type ItemEntry, type NinjaRecord, type NinjaSlot } from '@/session/records';
 import { authFetch, readJsonSafely } from '@/session/serverClient';
 import { outcomeMessage, useServerAction, type ActionOutcome } from '@/session/useServerAction';
@@ -57,7 +57,7 @@ function succeeded(outcome: ActionOutcome, fallback: string): boolean {
 
 /** The dialog of one held item: its catalogue record and the actions on it. */
 export function ItemModal({ visible, entry, onClose, ninja }: ItemModalProps) {
-  const { user } = userKT();
+  const user = useHeldUser();
   const serverAction = useServerAction();
 
   const itemName = visible ? readText(entry?.name) : null;

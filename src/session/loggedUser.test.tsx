@@ -1,13 +1,13 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { createQueryClient } from '@/shell/queryClient';
 import { installScriptedServer, type FakeAnswer, type FakeServer } from '@/test/fakeServer';
 import { memorySecureStore } from '@/test/memorySecureStore';
 
-import { LOGGED_USER_LOAD_FAILED, userKT } from './loggedUser';
+import { LOGGED_USER_LOAD_FAILED, useHeldUser, userKT } from './loggedUser';
 import { authFetch } from './serverClient';
 
 let server: FakeServer;
@@ -127,6 +127,29 @@ describe('logged-user state', () => {
     answers.push({ body: { username: 'aiko', ninja1: { name: 'Ren' } } });
     await act(() => result.current.refreshUser());
     expect(result.current.user).toBe(first);
+  });
+
+  it('asks once when a part of the screen reads the record after it came in, and shows it every reload', async () => {
+    signIn();
+    answers.push({ body: { username: 'aiko' } });
+    function Panel() {
+      const user = useHeldUser();
+      return <Text>{`painel de ${String(user?.username)}`}</Text>;
+    }
+    let reload: () => Promise<void> = async () => undefined;
+    function Screen() {
+      const { user, refreshUser } = userKT();
+      reload = refreshUser;
+      return user ? <Panel /> : null;
+    }
+    render(<Screen />, { wrapper });
+    await screen.findByText('painel de aiko');
+    expect(server.requestsTo('logged')).toHaveLength(1);
+
+    answers.push({ body: { username: 'aiko_2' } });
+    await act(() => reload());
+    expect(await screen.findByText('painel de aiko_2')).toBeOnTheScreen();
+    expect(server.requestsTo('logged')).toHaveLength(2);
   });
 
   it('reloads the record when the app returns to the foreground', async () => {

@@ -104,3 +104,19 @@ export function useLoggedUser(): LoggedUserState {
 
 /** The logged-user state, read by every screen that shows the player. */
 export const userKT = useLoggedUser;
+
+/**
+ * The record for a part of a screen (a panel, a dialog): the same entry, kept up to date, but no
+ * reload of its own. The screen's `userKT` reloads it when the screen opens and when the app comes
+ * back; a part that mounts once the record is in would otherwise ask for "logged" a second time.
+ */
+export function useHeldUser(): PlayerRecord | null {
+  const query = useQuery({
+    queryKey: queryKeys.logged(),
+    queryFn: fetchLoggedUser,
+    staleTime: 0,
+    refetchOnMount: false,
+    refetchOnWindowFocus: false,
+  });
+  return query.data ?? null;
+}
