@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { NavigationBar } from 'expo-navigation-bar';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -26,6 +26,10 @@ const FONTS = {
   'Roboto-Regular': require('@assets/fonts/Roboto-Regular.ttf'),
   SorvekFont: require('@assets/fonts/SorvekFont.ttf'),
 };
+
+// The fonts start loading as soon as the app's code runs, not after the first render, so they are
+// often in before the root draws and the first screen needs no second pass.
+loadAsync(FONTS).catch(() => undefined);
 
 export default function RootLayout() {
   const [queryClient] = useState(createQueryClient);
