@@ -138,6 +138,8 @@ const sorted = (calls: ApiCall[]) => [...calls].sort();
 /** Opens a route from scratch (a page load, the session kept in the tab) and counts what it asks for. */
 export async function openRoute(watch: PageWatch, appUrl: string, expectation: RouteExpectation, built: boolean): Promise<RouteOpen> {
   if (!built) return { path: expectation.path, built, expected: expectation.requests };
+  // What the page before still asks for is not this screen's.
+  await watch.settle();
   const mark = watch.mark();
   await watch.page.goto(`${appUrl}${expectation.path}`);
   await watch.settle();
