@@ -238,6 +238,17 @@ describe('save-push-token', () => {
     });
   }
 
+  it('moves a device token to the account that saved it last', async () => {
+    const { h, auth } = await signedInDemo();
+    const token = 'e'.repeat(150);
+    await call(h, 'POST', '/api/system/save-push-token', { auth, body: { fcmToken: token } });
+    const rival = await signIn(h, RIVAL_EMAIL);
+    const saved = await call(h, 'POST', '/api/system/save-push-token', { auth: rival, body: { fcmToken: token } });
+    assert.equal(saved.status, 200);
+    assert.deepEqual(h.server.state.accounts.get('acc-rival')?.pushTokens, [token]);
+    assert.deepEqual(h.server.state.accounts.get('acc-demo')?.pushTokens, []);
+  });
+
   it('keeps a token once however often it is saved', async () => {
     const { h, auth } = await signedInDemo();
     const token = 'd'.repeat(150);

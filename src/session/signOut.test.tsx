@@ -67,6 +67,8 @@ describe('signing out', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/account'));
     await waitFor(() => expect(server!.requestsTo('system/save-push-token')).toHaveLength(1));
     expect(dev.state.accounts.get(RIVAL_ACCOUNT_ID)!.pushTokens).toContain(VALID_PUSH_TOKEN);
+    // ...and the previous player no longer receives pushes on this device.
+    expect(dev.state.accounts.get(DEMO_ACCOUNT_ID)!.pushTokens).not.toContain(VALID_PUSH_TOKEN);
     expect(memorySecureStore.entries.get('fcmToken')).toBe(VALID_PUSH_TOKEN);
     expect(alerts.shown).toEqual([]);
   });

@@ -17,6 +17,11 @@ export function systemRoutes(deps: Deps): Hono<AppEnv> {
     const token = body.fcmToken;
     if (!isValidPushToken(token)) fail(400, 'Token de notificacao invalido.');
     const account = c.get('account');
+    // A device's token belongs to the account signed in on it last, so the one before stops
+    // receiving its pushes there.
+    for (const other of deps.state.accounts.values()) {
+      if (other.id !== account.id) other.pushTokens = other.pushTokens.filter((known) => known !== token);
+    }
     account.pushTokens = account.pushTokens.filter((known) => known !== token);
     account.pushTokens.push(token);
     if (account.pushTokens.length > PUSH_TOKENS_PER_ACCOUNT) account.pushTokens.shift();
