@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 
-import { Button, palette, ScrollView, showAlert, Text, TextInput } from '@/kit';
+import { Button, MaterialCommunityIcons, palette, ScrollView, showAlert, Text, TextInput } from '@/kit';
 import { isRecord } from '@/session/records';
 import { authFetch, readJsonSafely } from '@/session/serverClient';
 import { websiteUrl } from '@/session/settings';

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { render, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import { ActivityIndicator, type DimensionValue } from 'react-native';
 
 import { Button } from './Button';
+import { MaterialCommunityIcons } from './iconSets';
 import { palette } from './palette';
 import { holdDown, liftFinger } from './testHelpers';
 

@@ -1,34 +1,39 @@
-// One family file each: the package's index would also bring the FontAwesome 5 and 6 glyph maps.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import Zocial from '@expo/vector-icons/Zocial';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-const ICON_SETS = {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  Fontisto,
-  FontAwesome,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
+import { USED_GLYPHS } from './glyphs';
+
+const AntDesignFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf');
+const EntypoFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf');
+const EvilIconsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/EvilIcons.ttf');
+const FeatherFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf');
+const FontistoFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Fontisto.ttf');
+const FontAwesomeFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf');
+const FoundationFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf');
+const IoniconsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
+const MaterialCommunityIconsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+const MaterialIconsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+const OcticonsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf');
+const SimpleLineIconsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf');
+const ZocialFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Zocial.ttf');
+
+// Each family keeps the font and font name the icon library gives it, so its font loads once
+// whoever draws it; only the glyph maps are the app's own short ones.
+export const ICON_SETS = {
+  AntDesign: createIconSet(USED_GLYPHS.AntDesign, 'anticon', AntDesignFont),
+  Entypo: createIconSet(USED_GLYPHS.Entypo, 'entypo', EntypoFont),
+  EvilIcons: createIconSet(USED_GLYPHS.EvilIcons, 'evilicons', EvilIconsFont),
+  Feather: createIconSet(USED_GLYPHS.Feather, 'feather', FeatherFont),
+  Fontisto: createIconSet(USED_GLYPHS.Fontisto, 'Fontisto', FontistoFont),
+  FontAwesome: createIconSet(USED_GLYPHS.FontAwesome, 'FontAwesome', FontAwesomeFont),
+  Foundation: createIconSet(USED_GLYPHS.Foundation, 'foundation', FoundationFont),
+  Ionicons: createIconSet(USED_GLYPHS.Ionicons, 'ionicons', IoniconsFont),
+  MaterialCommunityIcons: createIconSet(USED_GLYPHS.MaterialCommunityIcons, 'material-community', MaterialCommunityIconsFont),
+  MaterialIcons: createIconSet(USED_GLYPHS.MaterialIcons, 'material', MaterialIconsFont),
+  Octicons: createIconSet(USED_GLYPHS.Octicons, 'octicons', OcticonsFont),
+  SimpleLineIcons: createIconSet(USED_GLYPHS.SimpleLineIcons, 'simple-line-icons', SimpleLineIconsFont),
+  Zocial: createIconSet(USED_GLYPHS.Zocial, 'zocial', ZocialFont),
 };
 
 export type IconSetName = keyof typeof ICON_SETS;
@@ -44,3 +49,6 @@ export function renderIcon(family: IconSetName, props: IconProps): ReactElement 
   const iconComponent = ICON_SETS[family] as unknown as ComponentType<IconProps>;
   return createElement(iconComponent, props);
 }
+
+/** The community Material Design family, for the screens that draw its icons themselves. */
+export const MaterialCommunityIcons = ICON_SETS.MaterialCommunityIcons;

@@ -20,7 +20,7 @@ export { InputWithButton, type InputWithButtonProps } from './InputWithButton';
 export { SectionPanel, type SectionPanelProps } from './SectionPanel';
 export { Dialog, type DialogProps } from './Dialog';
 export type { PickerItem } from './pickerOptions';
-export type { IconSetName } from './iconSets';
+export { MaterialCommunityIcons, type IconSetName } from './iconSets';
 
 export { palette, type Palette, type PaletteName } from './palette';
 export { usePalette } from './theme';

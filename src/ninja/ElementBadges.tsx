@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Text, usePalette } from '@/kit';
+import { MaterialCommunityIcons, Text, usePalette } from '@/kit';
 
 import { badgeBackground, elementBadges } from './elementBadges';
 

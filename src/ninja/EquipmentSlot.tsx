@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 
-import { Text, usePalette } from '@/kit';
+import { MaterialCommunityIcons, Text, usePalette } from '@/kit';
 import { readText, type ItemEntry } from '@/session/records';
 import { contentPictureUrl, isPictureKey } from '@/session/settings';
 

@@ -1,4 +1,4 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { MaterialCommunityIcons } from '@/kit';
 import type { ComponentProps } from 'react';
 
 /** A glyph name of the community Material Design icon set. */
