@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text, usePalette } from '@/kit';
@@ -9,19 +9,30 @@ import { contentPictureUrl } from '@/session/settings';
 import { jutsuDetails } from './jutsuDetails';
 import { rankOf, type JutsuRecord } from './jutsuRecord';
 import { rankLook } from './jutsuTables';
-import type { ButtonLabel } from './purchaseLabel';
+import { sameButtonLabel, type ButtonLabel } from './purchaseLabel';
 import { PurchaseButton } from './PurchaseButton';
 import { jutsuRiskLines } from './riskLines';
 
 export type JutsuCardProps = {
   jutsu: JutsuRecord;
   label: ButtonLabel;
-  onBuy: () => void;
+  onBuy: (jutsu: JutsuRecord) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-export function JutsuCard({ jutsu, label, onBuy, style, testID }: JutsuCardProps) {
+function sameCard(before: JutsuCardProps, after: JutsuCardProps): boolean {
+  return (
+    before.jutsu === after.jutsu &&
+    before.onBuy === after.onBuy &&
+    before.style === after.style &&
+    before.testID === after.testID &&
+    sameButtonLabel(before.label, after.label)
+  );
+}
+
+// A keystroke in the search redraws the screen; a card whose jutsu and label stay the same is left as it is.
+export const JutsuCard = memo(function JutsuCard({ jutsu, label, onBuy, style, testID }: JutsuCardProps) {
   const currentPalette = usePalette();
   const rank = rankOf(jutsu);
   const image = readText(jutsu.image);
@@ -51,10 +62,10 @@ export function JutsuCard({ jutsu, label, onBuy, style, testID }: JutsuCardProps
           {risks.lines.join('\n')}
         </Text>
       ) : null}
-      <PurchaseButton label={label} onPress={onBuy} />
+      <PurchaseButton label={label} onPress={() => onBuy(jutsu)} />
     </RNView>
   );
-}
+}, sameCard);
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 10, padding: 12, marginVertical: 8 },

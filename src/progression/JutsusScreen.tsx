@@ -25,6 +25,7 @@ import { patentLine } from './patentLine';
 import { PendingChoiceDialog, type Resolution } from './PendingChoiceDialog';
 import { FREE_STATE, purchaseLabel } from './purchaseLabel';
 import { useJutsuCatalogue } from './useJutsuCatalogue';
+import { useSteadyHandler } from './useSteadyHandler';
 
 const NO_ANSWER = 'Falha ao conectar com o servidor.';
 const SCROLL_KEY = 'scroll';
@@ -33,6 +34,17 @@ const LOOT_PATH = 'user/lootscroll_jutsu';
 
 // Jutsu keys carry a prefix, so no id can take the loot scrolls' keys.
 const jutsuKey = (jutsu: JutsuRecord) => `jutsu:${jutsuIdentity(jutsu.idJutsu) ?? ''}`;
+
+/** Card keys that follow each jutsu wherever the answer puts it; a jutsu the page repeats gets a count. */
+function cardKeys(jutsus: readonly JutsuRecord[]): string[] {
+  const seen = new Map<string, number>();
+  return jutsus.map((jutsu) => {
+    const key = jutsuKey(jutsu);
+    const count = seen.get(key) ?? 0;
+    seen.set(key, count + 1);
+    return count === 0 ? key : `${key}#${count}`;
+  });
+}
 
 export default function JutsusScreen() {
   const { user, isLoading, isError } = userKT();
@@ -93,6 +105,10 @@ export default function JutsusScreen() {
     if (outcome.kind === 'success') setPendingChoice(null);
   }
 
+  // One handler each for every redraw, so the memoised cards and loot panel stay as they are.
+  const buyFromCard = useSteadyHandler(handleBuyJutsu);
+  const buyScroll = useSteadyHandler(handleBuyScroll);
+
   // The system back action drops the held draw without a word to the server, but not mid-resolve.
   function handleCloseDialog() {
     if (!isBusy(PENDING_KEY)) setPendingChoice(null);
@@ -145,7 +161,7 @@ export default function JutsusScreen() {
           selected={packageType}
           onSelect={setPackageType}
           label={packageButtonLabel(ninja, isBusy(SCROLL_KEY), packageType)}
-          onBuy={() => void handleBuyScroll()}
+          onBuy={buyScroll}
           landscape={landscape}
         />
 
@@ -165,14 +181,14 @@ export default function JutsusScreen() {
             <Text align="center">Nenhum jutsu encontrado com os filtros atuais.</Text>
           ) : (
             <RNView style={landscape ? styles.pairs : undefined}>
-              {jutsus.map((jutsu, index) => (
+              {cardKeys(jutsus).map((key, index) => (
                 <JutsuCard
-                  key={`${jutsuKey(jutsu)}#${index}`}
-                  jutsu={jutsu}
-                  label={purchaseLabel(jutsu, ninja, isBusy(jutsuKey(jutsu)))}
-                  onBuy={() => void handleBuyJutsu(jutsu)}
+                  key={key}
+                  jutsu={jutsus[index]}
+                  label={purchaseLabel(jutsus[index], ninja, isBusy(jutsuKey(jutsus[index])))}
+                  onBuy={buyFromCard}
                   style={half}
-                  testID={`jutsu-card-${jutsuIdentity(jutsu.idJutsu) ?? index}`}
+                  testID={`jutsu-card-${jutsuIdentity(jutsus[index].idJutsu) ?? index}`}
                 />
               ))}
             </RNView>

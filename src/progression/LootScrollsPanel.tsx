@@ -1,4 +1,5 @@
 import { Image, type ImageSource } from 'expo-image';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 
 import { Br, SectionPanel, Text, usePalette } from '@/kit';
@@ -6,7 +7,7 @@ import { contentPictureUrl } from '@/session/settings';
 
 import { BUY_BLUE } from './jutsuTables';
 import { LOOT_PACKAGES, type LootPackage, type PackagePicture, type PackageType } from './lootScrolls';
-import type { ButtonLabel } from './purchaseLabel';
+import { sameButtonLabel, type ButtonLabel } from './purchaseLabel';
 import { PurchaseButton } from './PurchaseButton';
 
 const APP_PICTURES: Record<Extract<PackagePicture, { kind: 'app' }>['name'], number> = {
@@ -55,7 +56,18 @@ export type LootScrollsPanelProps = {
   landscape: boolean;
 };
 
-export function LootScrollsPanel({ selected, onSelect, label, onBuy, landscape }: LootScrollsPanelProps) {
+function samePanel(before: LootScrollsPanelProps, after: LootScrollsPanelProps): boolean {
+  return (
+    before.selected === after.selected &&
+    before.onSelect === after.onSelect &&
+    before.onBuy === after.onBuy &&
+    before.landscape === after.landscape &&
+    sameButtonLabel(before.label, after.label)
+  );
+}
+
+// A keystroke in the catalogue search redraws the screen, not the package cards.
+export const LootScrollsPanel = memo(function LootScrollsPanel({ selected, onSelect, label, onBuy, landscape }: LootScrollsPanelProps) {
   return (
     <SectionPanel title="Loot Scrolls" testID="loot-scrolls">
       <RNView style={landscape ? styles.pairs : undefined} accessibilityRole="radiogroup" aria-label="Pacotes de Loot Scroll">
@@ -74,7 +86,7 @@ export function LootScrollsPanel({ selected, onSelect, label, onBuy, landscape }
       <Text align="center">A probabilidade via loot scrolls e igual para todos os jogadores.</Text>
     </SectionPanel>
   );
-}
+}, samePanel);
 
 const styles = StyleSheet.create({
   pairs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },

@@ -5,6 +5,11 @@ import { BUY_BLUE, rankLook } from './jutsuTables';
 
 export type ButtonLabel = { text: string; color: string; enabled: boolean; loading: boolean };
 
+/** Two labels that draw the same button. */
+export function sameButtonLabel(before: ButtonLabel, after: ButtonLabel): boolean {
+  return before.text === after.text && before.color === after.color && before.enabled === after.enabled && before.loading === after.loading;
+}
+
 const blocked = (text: string): ButtonLabel => ({ text, color: 'red', enabled: false, loading: false });
 
 export const FREE_STATE = 'Livre';

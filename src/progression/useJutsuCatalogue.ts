@@ -5,12 +5,21 @@ import { messageOf } from '@/session/answers';
 import { authFetch, readJsonSafely } from '@/session/serverClient';
 
 import { jutsuListPath, type CatalogueFilters } from './jutsuQuery';
-import { readJutsuList, readTotalPages, type JutsuRecord } from './jutsuRecord';
+import { jutsuIdentity, readJutsuList, readTotalPages, type JutsuRecord } from './jutsuRecord';
+import { keepUnchanged } from './keptRecords';
 
 const LOAD_FAILED = 'Nao foi possivel carregar os jutsus.';
 const NO_ANSWER = 'Falha ao conectar com o servidor.';
 
-export type CataloguePage = { jutsus: JutsuRecord[]; totalPages: number };
+export type CataloguePage = { jutsus: readonly JutsuRecord[]; totalPages: number };
+
+const identityOf = (jutsu: JutsuRecord) => jutsuIdentity(jutsu.idJutsu) ?? '';
+
+/** The answer's page, keeping the held records (and the page itself) where nothing changed. */
+function nextPage(held: CataloguePage, jutsus: JutsuRecord[], totalPages: number): CataloguePage {
+  const kept = keepUnchanged(held.jutsus, jutsus, identityOf);
+  return kept === held.jutsus && totalPages === held.totalPages ? held : { jutsus: kept, totalPages };
+}
 
 /**
  * The page of the catalogue for the current filters. Each change sends at once, without waiting or
@@ -33,7 +42,7 @@ export function useJutsuCatalogue(enabled: boolean, page: number, filters: Catal
         const body = await readJsonSafely(response);
         if (!isLatest()) return;
         if (response.ok) {
-          setShown({ jutsus: readJutsuList(body), totalPages: readTotalPages(body) });
+          setShown((held) => nextPage(held, readJutsuList(body), readTotalPages(body)));
           return;
         }
         setShown({ jutsus: [], totalPages: 1 });
