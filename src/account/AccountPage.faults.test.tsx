@@ -1,11 +1,10 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text, ToastAndroid } from 'react-native';
 
-import { installScriptedServer, type FakeServer } from '@/test/fakeServer';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { buildNinja, buildPlayer } from '@/test/records';
-import { classOf, FAULTS, faultyServer, letFaultPlayOut, postsTo, spinnerShown, transportText, type Fault } from '@/test/reliability/faults';
-import { renderRoutes, watchAlerts } from '@/test/renderRouter';
+import { classOf, FAULTS, signedInFaultyServer, letFaultPlayOut, postsTo, spinnerShown, transportText, type Fault } from '@/test/reliability/faults';
+import { renderRoutes } from '@/test/renderRouter';
 
 import AccountPage from './AccountPage';
 
@@ -22,24 +21,14 @@ const player = buildPlayer({
   ninja2: buildNinja({ idNinja: 1002, name: 'Mireya Kotsuzumi', clan: 'Kotsuzumi', level: 9 }),
 });
 
-let server: FakeServer;
-let alerts: ReturnType<typeof watchAlerts>;
 let toast: jest.SpyInstance;
-const faulty = faultyServer((request) => (request.path === 'logged' ? { body: player } : { body: {} }));
+const faulty = signedInFaultyServer((request) => (request.path === 'logged' ? { body: player } : { body: {} }));
 
 beforeEach(() => {
-  alerts = watchAlerts();
   toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
-  memorySecureStore.entries.set('userSession', 's1');
-  memorySecureStore.entries.set('csrfToken', 'csrf-1');
-  faulty.disarm();
-  server = installScriptedServer(faulty.handler);
 });
 afterEach(() => {
-  server.restore();
-  alerts.restore();
   toast.mockRestore();
-  jest.useRealTimers();
 });
 
 async function openAccount() {
@@ -51,11 +40,11 @@ async function openAccount() {
 /** Refusals and lost requests are told in an "Erro" alert; a 200 without words is a success. */
 function expectTold(fault: Fault, ownText: string, successText: string) {
   if (classOf(fault) === 'wordless-success') {
-    expect(alerts.shown.filter((alert) => alert.title === 'Erro')).toEqual([]);
+    expect(faulty.alerts.shown.filter((alert) => alert.title === 'Erro')).toEqual([]);
     expect(toast).toHaveBeenCalledWith(successText, ToastAndroid.SHORT);
     return;
   }
-  expect(alerts.shown.filter((alert) => alert.title === 'Erro')).toEqual([
+  expect(faulty.alerts.shown.filter((alert) => alert.title === 'Erro')).toEqual([
     expect.objectContaining({ message: transportText(fault) ?? ownText }),
   ]);
   expect(toast).not.toHaveBeenCalled();
@@ -67,7 +56,7 @@ describe('the account page when its calls fail', () => {
     fireEvent.changeText(screen.getByLabelText('Nome de usuario'), 'novo_nome');
     faulty.arm('user/edit-account', fault);
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar nome de usuario' }));
-    alerts.press('ATENCAO', 'Confirmar');
+    faulty.alerts.press('ATENCAO', 'Confirmar');
     await letFaultPlayOut(fault);
 
     expectTold(fault, 'Nao foi possivel atualizar.', 'Atualizado com sucesso');
@@ -76,7 +65,7 @@ describe('the account page when its calls fail', () => {
       expect(screen.getByRole('button', { name: 'Confirmar nome de usuario' })).toBeEnabled();
     }
     expect(spinnerShown()).toBe(false);
-    expect(postsTo(server.requests, 'user/edit-account')).toHaveLength(1);
+    expect(postsTo(faulty.server.requests, 'user/edit-account')).toHaveLength(1);
   });
 
   it.each(FAULTS)('POST user/ninja-choice into %s', async (fault) => {
@@ -89,7 +78,7 @@ describe('the account page when its calls fail', () => {
     expectTold(fault, 'Nao foi possivel trocar o personagem.', 'Personagem trocado.');
     expect(screen.getByRole('combobox', { name: 'Personagem ativo' }).props.accessibilityValue.text).toMatch(/^Tsubaru Hikagane/);
     expect(spinnerShown()).toBe(false);
-    expect(postsTo(server.requests, 'user/ninja-choice')).toHaveLength(1);
+    expect(postsTo(faulty.server.requests, 'user/ninja-choice')).toHaveLength(1);
   });
 
   it.each(FAULTS)('POST user/logout into %s signs out all the same, once', async (fault) => {
@@ -100,8 +89,8 @@ describe('the account page when its calls fail', () => {
     await letFaultPlayOut(fault);
 
     expect(view.getPathname()).toBe('/login');
-    expect(alerts.shown).toEqual([]);
+    expect(faulty.alerts.shown).toEqual([]);
     expect(memorySecureStore.entries.has('userSession')).toBe(false);
-    expect(postsTo(server.requests, 'user/logout')).toHaveLength(1);
+    expect(postsTo(faulty.server.requests, 'user/logout')).toHaveLength(1);
   });
 });

@@ -1,11 +1,9 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { installScriptedServer, type FakeServer } from '@/test/fakeServer';
-import { memorySecureStore } from '@/test/memorySecureStore';
 import { buildNinja, buildPlayer } from '@/test/records';
-import { classOf, FAULTS, faultyServer, letFaultPlayOut, passTime, postsTo, spinnerShown, transportText } from '@/test/reliability/faults';
-import { renderRoutes, watchAlerts } from '@/test/renderRouter';
+import { classOf, FAULTS, signedInFaultyServer, letFaultPlayOut, passTime, postsTo, spinnerShown, transportText } from '@/test/reliability/faults';
+import { renderRoutes } from '@/test/renderRouter';
 
 import ShopScreen from './ShopScreen';
 
@@ -19,25 +17,10 @@ const KUNAI = { idItem: 203, name: 'Kunai de Treino', image: 'kunai_treino', pri
 const player = buildPlayer({ ninja1: buildNinja({ state: 'Livre', ryou: 15000 }) });
 const SEARCH = 'Pesquisar item por nome...';
 
-let server: FakeServer;
-let alerts: ReturnType<typeof watchAlerts>;
-const faulty = faultyServer((request) => {
+const faulty = signedInFaultyServer((request) => {
   if (request.path === 'logged') return { body: player };
   if (request.path === 'user/items') return { body: { data: [KUNAI], totalPages: 1, totalItemsSearch: 1 } };
   return { body: { message: 'Compra feita.' } };
-});
-
-beforeEach(() => {
-  alerts = watchAlerts();
-  memorySecureStore.entries.set('userSession', 's1');
-  memorySecureStore.entries.set('csrfToken', 'csrf-1');
-  faulty.disarm();
-  server = installScriptedServer(faulty.handler);
-});
-afterEach(() => {
-  server.restore();
-  alerts.restore();
-  jest.useRealTimers();
 });
 
 const card = () => within(screen.getByTestId('shop-item-203'));
@@ -56,9 +39,9 @@ describe('the shop when its calls fail', () => {
     await letFaultPlayOut(fault, 2);
 
     if (classOf(fault) === 'wordless-success') {
-      expect(alerts.shown).toEqual([]);
+      expect(faulty.alerts.shown).toEqual([]);
     } else {
-      expect(alerts.shown).toEqual([
+      expect(faulty.alerts.shown).toEqual([
         expect.objectContaining({ title: 'Erro', message: transportText(fault) ?? 'Nao foi possivel carregar a loja.' }),
       ]);
     }
@@ -78,15 +61,15 @@ describe('the shop when its calls fail', () => {
     await passTime();
 
     if (classOf(fault) === 'wordless-success') {
-      expect(alerts.shown).toEqual([expect.objectContaining({ title: 'Loja', message: 'Compra realizada com sucesso.' })]);
+      expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Loja', message: 'Compra realizada com sucesso.' })]);
     } else {
-      expect(alerts.shown).toEqual([
+      expect(faulty.alerts.shown).toEqual([
         expect.objectContaining({ title: 'Erro', message: transportText(fault) ?? 'Nao foi possivel concluir a compra.' }),
       ]);
     }
     expect(screen.getByLabelText('Quantidade de Kunai de Treino')).toHaveDisplayValue('3');
     expect(card().getByRole('button', { name: 'Comprar' })).toBeEnabled();
     expect(spinnerShown()).toBe(false);
-    expect(postsTo(server.requests, 'user/manager-item')).toHaveLength(1);
+    expect(postsTo(faulty.server.requests, 'user/manager-item')).toHaveLength(1);
   });
 });

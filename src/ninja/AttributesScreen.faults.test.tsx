@@ -1,11 +1,9 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { classOf, FAULTS, faultyServer, letFaultPlayOut, postsTo, spinnerShown, transportText, type Fault } from '@/test/reliability/faults';
-import { installScriptedServer, type FakeServer } from '@/test/fakeServer';
-import { memorySecureStore } from '@/test/memorySecureStore';
+import { classOf, FAULTS, signedInFaultyServer, letFaultPlayOut, postsTo, spinnerShown, transportText, type Fault } from '@/test/reliability/faults';
 import { buildNinja, buildPlayer } from '@/test/records';
-import { renderRoutes, watchAlerts } from '@/test/renderRouter';
+import { renderRoutes } from '@/test/renderRouter';
 
 import AttributesScreen from './AttributesScreen';
 
@@ -19,22 +17,7 @@ const player = buildPlayer({
   ninja1: buildNinja({ atb: { hp: 100, hpTemp: 100, ck: 100, ckTemp: 100, eng: 100, engTemp: 100, n: 40, t: 40, g: 40, dn: 40, dt: 40, dg: 40, freePoints: 24, totalPoints: 240 } }),
 });
 
-let server: FakeServer;
-let alerts: ReturnType<typeof watchAlerts>;
-const faulty = faultyServer((request) => (request.path === 'logged' ? { body: player } : { body: {} }));
-
-beforeEach(() => {
-  alerts = watchAlerts();
-  memorySecureStore.entries.set('userSession', 's1');
-  memorySecureStore.entries.set('csrfToken', 'csrf-1');
-  faulty.disarm();
-  server = installScriptedServer(faulty.handler);
-});
-afterEach(() => {
-  server.restore();
-  alerts.restore();
-  jest.useRealTimers();
-});
+const faulty = signedInFaultyServer((request) => (request.path === 'logged' ? { body: player } : { body: {} }));
 
 const control = () => within(screen.getByTestId('attribute-control-Ninjutsu'));
 
@@ -58,15 +41,15 @@ describe('the attribute distribution when its call fails', () => {
 
     const expected = expectedAlert(fault);
     if (expected) {
-      expect(alerts.shown).toEqual([expect.objectContaining({ title: expected[0], message: expected[1] })]);
+      expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: expected[0], message: expected[1] })]);
       expect(screen.getByLabelText('Pontos para Ninjutsu')).toHaveDisplayValue('3');
       expect(control().getByRole('button', { name: 'Aplicar' })).toBeEnabled();
     } else {
       // A success empties the entry, which leaves nothing to apply.
-      expect(alerts.shown).toEqual([]);
+      expect(faulty.alerts.shown).toEqual([]);
       expect(screen.getByLabelText('Pontos para Ninjutsu')).toHaveDisplayValue('');
     }
     expect(spinnerShown()).toBe(false);
-    expect(postsTo(server.requests, 'user/update-attribute')).toHaveLength(1);
+    expect(postsTo(faulty.server.requests, 'user/update-attribute')).toHaveLength(1);
   });
 });

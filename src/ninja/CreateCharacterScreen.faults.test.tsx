@@ -1,11 +1,9 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text, ToastAndroid } from 'react-native';
 
-import { installScriptedServer, type FakeServer } from '@/test/fakeServer';
-import { memorySecureStore } from '@/test/memorySecureStore';
 import { buildPlayer } from '@/test/records';
-import { classOf, FAULTS, faultyServer, letFaultPlayOut, passTime, postsTo, spinnerShown, transportText, type Fault } from '@/test/reliability/faults';
-import { renderRoutes, watchAlerts } from '@/test/renderRouter';
+import { classOf, FAULTS, signedInFaultyServer, letFaultPlayOut, passTime, postsTo, spinnerShown, transportText, type Fault } from '@/test/reliability/faults';
+import { renderRoutes } from '@/test/renderRouter';
 
 import CreateCharacterScreen from './CreateCharacterScreen';
 
@@ -28,28 +26,18 @@ const CLAN = {
   chakra: 120,
 };
 
-let server: FakeServer;
-let alerts: ReturnType<typeof watchAlerts>;
 let toast: jest.SpyInstance;
-const faulty = faultyServer((request) => {
+const faulty = signedInFaultyServer((request) => {
   if (request.path === 'logged') return { body: buildPlayer({ ninja1: { active: false } }) };
   if (request.path === 'roll-clan') return { body: { clansRandom: [CLAN] } };
   return { status: 201, body: { message: 'ok' } };
 });
 
 beforeEach(() => {
-  alerts = watchAlerts();
   toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
-  memorySecureStore.entries.set('userSession', 's1');
-  memorySecureStore.entries.set('csrfToken', 'csrf-1');
-  faulty.disarm();
-  server = installScriptedServer(faulty.handler);
 });
 afterEach(() => {
-  server.restore();
-  alerts.restore();
   toast.mockRestore();
-  jest.useRealTimers();
 });
 
 async function open() {
@@ -71,11 +59,11 @@ function pressTwice(name: string) {
 /** A 401 ends at the sign-in; the other failures are told in the screen's words and leave the form. */
 function expectFailureTold(fault: Fault, ownText: string, view: ReturnType<typeof renderRoutes>) {
   if (classOf(fault) === 'expired') {
-    expect(alerts.shown).toEqual([expect.objectContaining({ title: 'Sessao expirada', message: 'Faca login novamente.' })]);
+    expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Sessao expirada', message: 'Faca login novamente.' })]);
     expect(view.getPathname()).toBe('/login');
     return false;
   }
-  expect(alerts.shown).toEqual([expect.objectContaining({ title: 'Erro', message: transportText(fault) ?? ownText })]);
+  expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Erro', message: transportText(fault) ?? ownText })]);
   return true;
 }
 
@@ -87,7 +75,7 @@ describe('the ninja creation when its calls fail', () => {
     await letFaultPlayOut(fault);
 
     if (classOf(fault) === 'wordless-success') {
-      expect(alerts.shown).toEqual([]);
+      expect(faulty.alerts.shown).toEqual([]);
     } else if (!expectFailureTold(fault, 'Nao foi possivel sortear os clas.', view)) {
       return;
     }
@@ -95,7 +83,7 @@ describe('the ninja creation when its calls fail', () => {
     expect(screen.getByRole('button', { name: 'Sortear clas' })).toBeEnabled();
     expect(screen.getByLabelText('Nome do personagem')).toHaveDisplayValue('Kaede Mizuno');
     expect(spinnerShown()).toBe(false);
-    expect(postsTo(server.requests, 'roll-clan')).toHaveLength(1);
+    expect(postsTo(faulty.server.requests, 'roll-clan')).toHaveLength(1);
   });
 
   it.each(FAULTS)('POST new-ninja into %s', async (fault) => {
@@ -106,9 +94,9 @@ describe('the ninja creation when its calls fail', () => {
     pressTwice('Criar personagem');
     await letFaultPlayOut(fault);
 
-    expect(postsTo(server.requests, 'new-ninja')).toHaveLength(1);
+    expect(postsTo(faulty.server.requests, 'new-ninja')).toHaveLength(1);
     if (classOf(fault) === 'wordless-success') {
-      expect(alerts.shown).toEqual([]);
+      expect(faulty.alerts.shown).toEqual([]);
       expect(toast).toHaveBeenCalledWith('Novo ninja criado com sucesso!', ToastAndroid.LONG);
       expect(view.getPathname()).toBe('/ninja');
       return;

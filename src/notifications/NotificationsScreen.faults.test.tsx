@@ -1,11 +1,10 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { installScriptedServer, type FakeServer, type RecordedRequest } from '@/test/fakeServer';
-import { memorySecureStore } from '@/test/memorySecureStore';
+import { type RecordedRequest } from '@/test/fakeServer';
 import { buildPlayer } from '@/test/records';
-import { classOf, FAULTS, faultyServer, letFaultPlayOut, ofType, postsTo, spinnerShown, transportText } from '@/test/reliability/faults';
-import { renderRoutes, watchAlerts } from '@/test/renderRouter';
+import { classOf, FAULTS, signedInFaultyServer, letFaultPlayOut, ofType, postsTo, spinnerShown, transportText } from '@/test/reliability/faults';
+import { renderRoutes } from '@/test/renderRouter';
 
 import { NOTIFICATIONS_PATH } from './notificationPages';
 import NotificationsScreen from './NotificationsScreen';
@@ -30,28 +29,13 @@ function listAnswer(request: RecordedRequest) {
   return offset === 0 ? { body: { notifications: notes(20), hasMore: true } } : { body: { notifications: notes(3, 21), hasMore: false } };
 }
 
-let server: FakeServer;
-let alerts: ReturnType<typeof watchAlerts>;
-const faulty = faultyServer((request) => {
+const faulty = signedInFaultyServer((request) => {
   if (request.path === 'logged') return { body: buildPlayer() };
   if (ofType('list')(request)) return listAnswer(request);
   return { body: {} };
 });
 
-beforeEach(() => {
-  alerts = watchAlerts();
-  memorySecureStore.entries.set('userSession', 's1');
-  memorySecureStore.entries.set('csrfToken', 'csrf-1');
-  faulty.disarm();
-  server = installScriptedServer(faulty.handler);
-});
-afterEach(() => {
-  server.restore();
-  alerts.restore();
-  jest.useRealTimers();
-});
-
-const sentOfType = (type: string) => postsTo(server.requests, NOTIFICATIONS_PATH).filter(ofType(type));
+const sentOfType = (type: string) => postsTo(faulty.server.requests, NOTIFICATIONS_PATH).filter(ofType(type));
 const lost = (fault: (typeof FAULTS)[number]) => transportText(fault);
 
 async function openCentre() {
@@ -67,8 +51,8 @@ describe('the notification centre when its calls fail', () => {
     // The cache tries a failed page once more; a load is a read, so that second request is its only repeat.
     await letFaultPlayOut(fault, 2);
 
-    if (classOf(fault) === 'wordless-success') expect(alerts.shown).toEqual([]);
-    else expect(alerts.shown).toEqual([expect.objectContaining({ title: 'Erro', message: lost(fault) ?? 'Nao foi possivel carregar as notificacoes.' })]);
+    if (classOf(fault) === 'wordless-success') expect(faulty.alerts.shown).toEqual([]);
+    else expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Erro', message: lost(fault) ?? 'Nao foi possivel carregar as notificacoes.' })]);
     expect(screen.getByText('Sem notificacoes')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Mostrar mais' })).toBeNull();
     expect(spinnerShown()).toBe(false);
@@ -84,9 +68,9 @@ describe('the notification centre when its calls fail', () => {
 
     expect(screen.getByText('Aviso 20')).toBeOnTheScreen();
     if (classOf(fault) === 'wordless-success') {
-      expect(alerts.shown).toEqual([]);
+      expect(faulty.alerts.shown).toEqual([]);
     } else {
-      expect(alerts.shown).toEqual([expect.objectContaining({ title: 'Erro', message: lost(fault) ?? 'Nao foi possivel carregar as notificacoes.' })]);
+      expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Erro', message: lost(fault) ?? 'Nao foi possivel carregar as notificacoes.' })]);
       expect(screen.getByRole('button', { name: 'Mostrar mais' })).toBeEnabled();
     }
     expect(spinnerShown()).toBe(false);
@@ -101,8 +85,8 @@ describe('the notification centre when its calls fail', () => {
     fireEvent.press(card);
     await letFaultPlayOut(fault);
 
-    if (classOf(fault) === 'wordless-success') expect(alerts.shown).toEqual([]);
-    else expect(alerts.shown).toEqual([expect.objectContaining({ title: 'Erro', message: lost(fault) ?? 'Nao foi possivel marcar a notificacao como lida.' })]);
+    if (classOf(fault) === 'wordless-success') expect(faulty.alerts.shown).toEqual([]);
+    else expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Erro', message: lost(fault) ?? 'Nao foi possivel marcar a notificacao como lida.' })]);
     expect(view.getPathname()).toBe('/shop');
     expect(sentOfType('check')).toHaveLength(1);
   });
@@ -117,9 +101,9 @@ describe('the notification centre when its calls fail', () => {
     expect(screen.getByText('Aviso 1')).toBeOnTheScreen();
     if (classOf(fault) === 'wordless-success') {
       // Nothing is left unread, so the button rests disabled.
-      expect(alerts.shown).toEqual([]);
+      expect(faulty.alerts.shown).toEqual([]);
     } else {
-      expect(alerts.shown).toEqual([expect.objectContaining({ title: 'Erro', message: lost(fault) ?? 'Nao foi possivel marcar tudo como lido.' })]);
+      expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Erro', message: lost(fault) ?? 'Nao foi possivel marcar tudo como lido.' })]);
       expect(screen.getByRole('button', { name: 'Marcar todas como lidas' })).toBeEnabled();
     }
     expect(spinnerShown()).toBe(false);

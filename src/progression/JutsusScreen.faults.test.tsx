@@ -1,11 +1,9 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { installScriptedServer, type FakeServer } from '@/test/fakeServer';
-import { memorySecureStore } from '@/test/memorySecureStore';
 import { buildNinja, buildPlayer } from '@/test/records';
-import { classOf, FAULTS, faultyServer, letFaultPlayOut, passTime, postsTo, spinnerShown, type Fault } from '@/test/reliability/faults';
-import { renderRoutes, watchAlerts } from '@/test/renderRouter';
+import { classOf, FAULTS, signedInFaultyServer, letFaultPlayOut, passTime, postsTo, spinnerShown, type Fault } from '@/test/reliability/faults';
+import { renderRoutes } from '@/test/renderRouter';
 
 import JutsusScreen from './JutsusScreen';
 
@@ -20,26 +18,11 @@ const PENDING = { status: 'pending_choice', jutsu: { name: 'Selo do Eclipse', ra
 const NO_ANSWER = 'Falha ao conectar com o servidor.';
 const player = buildPlayer({ ninja1: buildNinja({ state: 'Livre', patentLvl: 2, jutsus: {} }) });
 
-let server: FakeServer;
-let alerts: ReturnType<typeof watchAlerts>;
-const faulty = faultyServer((request) => {
+const faulty = signedInFaultyServer((request) => {
   if (request.path === 'logged') return { body: player };
   if (request.path === 'user/list-jutsus') return { body: { data: [BRASA], totalPages: 3 } };
   if (request.path === 'user/lootscroll_jutsu') return { body: PENDING };
   return { body: { message: 'Pronto.' } };
-});
-
-beforeEach(() => {
-  alerts = watchAlerts();
-  memorySecureStore.entries.set('userSession', 's1');
-  memorySecureStore.entries.set('csrfToken', 'csrf-1');
-  faulty.disarm();
-  server = installScriptedServer(faulty.handler);
-});
-afterEach(() => {
-  server.restore();
-  alerts.restore();
-  jest.useRealTimers();
 });
 
 const card = () => within(screen.getByTestId('jutsu-card-22'));
@@ -55,7 +38,7 @@ async function openScreen() {
 function expectTold(fault: Fault, title: string, ownText: string) {
   const kind = classOf(fault);
   const expected = kind === 'no-answer' || kind === 'time-out' ? ['Erro', NO_ANSWER] : [title, ownText];
-  expect(alerts.shown).toEqual([expect.objectContaining({ title: expected[0], message: expected[1] })]);
+  expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: expected[0], message: expected[1] })]);
 }
 
 describe('the jutsu book when its calls fail', () => {
@@ -68,7 +51,7 @@ describe('the jutsu book when its calls fail', () => {
     await letFaultPlayOut(fault);
 
     const kind = classOf(fault);
-    if (kind === 'wordless-success') expect(alerts.shown).toEqual([]);
+    if (kind === 'wordless-success') expect(faulty.alerts.shown).toEqual([]);
     else expectTold(fault, 'Erro', 'Nao foi possivel carregar os jutsus.');
     expect(screen.queryByTestId('jutsu-card-22')).toBeNull();
     expect(screen.getByPlaceholderText(SEARCH)).toHaveDisplayValue('bra');
@@ -86,7 +69,7 @@ describe('the jutsu book when its calls fail', () => {
     expectTold(fault, 'Jutsus', 'Solicitacao processada.');
     expect(card().getByRole('button', { name: /^Comprar/ })).toBeEnabled();
     expect(spinnerShown()).toBe(false);
-    expect(postsTo(server.requests, 'user/learn-jutsus')).toHaveLength(1);
+    expect(postsTo(faulty.server.requests, 'user/learn-jutsus')).toHaveLength(1);
   });
 
   it.each(FAULTS)('POST user/lootscroll_jutsu (open) into %s', async (fault) => {
@@ -101,7 +84,7 @@ describe('the jutsu book when its calls fail', () => {
     expect(screen.queryByTestId('pending-choice-dialog')).toBeNull();
     expect(lootPanel().getByRole('button', { name: /^Comprar/ })).toBeEnabled();
     expect(spinnerShown()).toBe(false);
-    expect(postsTo(server.requests, 'user/lootscroll_jutsu')).toHaveLength(1);
+    expect(postsTo(faulty.server.requests, 'user/lootscroll_jutsu')).toHaveLength(1);
   });
 
   it.each(FAULTS)('POST user/lootscroll_jutsu (resolve) into %s', async (fault) => {
@@ -124,6 +107,6 @@ describe('the jutsu book when its calls fail', () => {
       expect(dialog().getByRole('button', { name: 'Ficar com o jutsu' })).toBeEnabled();
     }
     expect(spinnerShown()).toBe(false);
-    expect(postsTo(server.requests, 'user/lootscroll_jutsu')).toHaveLength(2);
+    expect(postsTo(faulty.server.requests, 'user/lootscroll_jutsu')).toHaveLength(2);
   });
 });

@@ -1,27 +1,14 @@
 import { Text } from 'react-native';
 
-import { installScriptedServer, type FakeServer } from '@/test/fakeServer';
 import { memorySecureStore } from '@/test/memorySecureStore';
-import { classOf, FAULTS, faultyServer, letFaultPlayOut } from '@/test/reliability/faults';
+import { classOf, FAULTS, signedInFaultyServer, letFaultPlayOut } from '@/test/reliability/faults';
 import { renderRoutes } from '@/test/renderRouter';
 
 import IndexScreen from './IndexScreen';
 
 const routes = { index: IndexScreen, login: () => <Text>tela de login</Text>, account: () => <Text>tela da conta</Text> };
 
-let server: FakeServer;
-const faulty = faultyServer(() => ({ status: 404, body: {} }));
-
-beforeEach(() => {
-  memorySecureStore.entries.set('userSession', 's1');
-  memorySecureStore.entries.set('csrfToken', 'csrf-1');
-  faulty.disarm();
-  server = installScriptedServer(faulty.handler);
-});
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-});
+const faulty = signedInFaultyServer(() => ({ status: 404, body: {} }));
 
 describe('the first route when GET logged fails', () => {
   it.each(FAULTS)('into %s', async (fault) => {
@@ -34,6 +21,6 @@ describe('the first route when GET logged fails', () => {
     expect(view.getPathname()).toBe(kind === 'wordless-success' ? '/account' : '/login');
     // Only the server's refusal forgets the session; a lost answer keeps it for the next start.
     expect(memorySecureStore.entries.get('userSession')).toBe(kind === 'expired' ? undefined : 's1');
-    expect(server.requestsTo('logged')).toHaveLength(1);
+    expect(faulty.server.requestsTo('logged')).toHaveLength(1);
   });
 });

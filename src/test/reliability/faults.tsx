@@ -3,7 +3,9 @@ import { act, screen } from 'expo-router/testing-library';
 import { ActivityIndicator } from 'react-native';
 
 import { NO_ANSWER_MESSAGE, REQUEST_TIMEOUT_MS, TIMEOUT_MESSAGE } from '@/session/serverClient';
-import type { FakeAnswer, RecordedRequest, ScriptedHandler } from '@/test/fakeServer';
+import { installScriptedServer, type FakeAnswer, type FakeServer, type RecordedRequest, type ScriptedHandler } from '@/test/fakeServer';
+import { memorySecureStore } from '@/test/memorySecureStore';
+import { watchAlerts } from '@/test/renderRouter';
 
 export const FAULTS = [
   'no answer',
@@ -86,6 +88,41 @@ export function faultyServer(sound: (request: RecordedRequest) => FakeAnswer | O
     },
     disarm() {
       state.fault = null;
+    },
+  };
+}
+
+/**
+ * A signed-in device whose server a test can send into a fault: for every test the session is
+ * stored, the fault disarmed, the scripted server installed and the alerts watched.
+ */
+export function signedInFaultyServer(sound: (request: RecordedRequest) => FakeAnswer | Outcome) {
+  const faulty = faultyServer(sound);
+  let server: FakeServer | null = null;
+  let alerts: ReturnType<typeof watchAlerts> | null = null;
+  beforeEach(() => {
+    alerts = watchAlerts();
+    memorySecureStore.entries.set('userSession', 's1');
+    memorySecureStore.entries.set('csrfToken', 'csrf-1');
+    faulty.disarm();
+    server = installScriptedServer(faulty.handler);
+  });
+  afterEach(() => {
+    server?.restore();
+    alerts?.restore();
+    jest.useRealTimers();
+  });
+  return {
+    handler: faulty.handler,
+    arm: faulty.arm,
+    disarm: faulty.disarm,
+    get server(): FakeServer {
+      if (!server) throw new Error('the faulty server exists only inside a test');
+      return server;
+    },
+    get alerts(): ReturnType<typeof watchAlerts> {
+      if (!alerts) throw new Error('the alerts are watched only inside a test');
+      return alerts;
     },
   };
 }
