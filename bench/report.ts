@@ -1,38 +1,42 @@
-// Turns the figures into one table with the budgets of the app, each marked hold or fail.
+// Turns the figures into one table with the budgets of the app, each marked hold, fail or noisy.
 import type { CatalogueFigures, DialogFigures, RouteOpen } from './screens';
+import { median, pairedRatios, ratioText, summarise, verdictOf, type Verdict } from './stats';
 
-export type Verdict = 'hold' | 'fail' | 'n/a' | '';
+export type { Verdict } from './stats';
+export { median } from './stats';
 
 export type Row = { figure: string; ours: string; blank: string; ratio: string; budget: string; verdict: Verdict };
 
 export type SideBySide = { ours: number; blank: number };
 
-export type StartupMedians = {
-  firstTextMs: SideBySide;
-  firstTextSlowMs: SideBySide;
-  taskMs: SideBySide;
-  taskSlowMs: SideBySide;
-  heapBytes: SideBySide;
-  domNodes: SideBySide;
+/** Every run's figure of each app, in run order: run i of one app ran beside run i of the other. */
+export type SampledPair = { ours: number[]; blank: number[] };
+
+export type StartupSamples = {
+  firstTextMs: SampledPair;
+  firstTextSlowMs: SampledPair;
+  taskMs: SampledPair;
+  taskSlowMs: SampledPair;
+  heapBytes: SampledPair;
+  domNodes: SampledPair;
 };
 
-export type Figures = {
-  webGzipBytes: SideBySide;
-  hermesBytes: SideBySide;
-  startup: StartupMedians;
+export type ScreenFigures = {
   routes: RouteOpen[];
   catalogues: CatalogueFigures[];
   dialog: DialogFigures;
 };
 
+export type Figures = {
+  webGzipBytes: SideBySide;
+  /** not measured when only the start-up rows are asked for */
+  hermesBytes: SideBySide | null;
+  startup: StartupSamples;
+  screens: ScreenFigures | null;
+};
+
 export const MB = 1024 * 1024;
 const HEAP_GROWTH_LIMIT = 2 * MB;
-
-export function median(values: number[]): number {
-  const ordered = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(ordered.length / 2);
-  return ordered.length % 2 === 1 ? ordered[middle] : (ordered[middle - 1] + ordered[middle]) / 2;
-}
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
@@ -52,9 +56,17 @@ function ratioRow(figure: string, pair: SideBySide, show: (value: number) => str
   };
 }
 
-function infoRow(figure: string, pair: SideBySide, show: (value: number) => string): Row {
-  const ratio = pair.ours / pair.blank;
-  return { figure, ours: show(pair.ours), blank: show(pair.blank), ratio: Number.isFinite(ratio) ? `${ratio.toFixed(2)}x` : '', budget: '', verdict: '' };
+/** Medians of each app; the ratio is the median of the runs' own ratios, with their range. */
+function sampledRatioRow(figure: string, pair: SampledPair, show: (value: number) => string, limit: number | null): Row {
+  const summary = summarise(pairedRatios(pair.ours, pair.blank));
+  return {
+    figure,
+    ours: show(median(pair.ours)),
+    blank: show(median(pair.blank)),
+    ratio: ratioText(summary),
+    budget: limit === null ? '' : `<= ${limit}x`,
+    verdict: limit === null ? '' : verdictOf(summary, limit),
+  };
 }
 
 const notBuilt = (figure: string, budget: string): Row => ({ figure, ours: 'n/a', blank: '', ratio: '', budget, verdict: 'n/a' });
@@ -150,24 +162,28 @@ function dialogRows(dialog: DialogFigures): Row[] {
 }
 
 export function buildRows(figures: Figures, listRequests: Record<string, string>): Row[] {
-  const { startup } = figures;
+  const { startup, screens } = figures;
   return [
     ratioRow('web JS fetched for "/" (gzip)', figures.webGzipBytes, kb, 1.4),
-    ratioRow('Android Hermes bundle', figures.hermesBytes, mb, 1.3),
-    ratioRow('first screen text visible', startup.firstTextMs, ms, 1.2),
-    ratioRow('first screen text visible, 4x CPU', startup.firstTextSlowMs, ms, 1.2),
-    infoRow('task time to idle', startup.taskMs, ms),
-    ratioRow('task time to idle, 4x CPU', startup.taskSlowMs, ms, 1.25),
-    ratioRow('JS heap at idle', startup.heapBytes, mb, 2),
-    infoRow('DOM nodes at idle', startup.domNodes, plain),
-    ...routeRows(figures.routes),
-    ...figures.catalogues.flatMap((catalogue) => catalogueRows(catalogue, listRequests[catalogue.name] ?? '')),
-    ...dialogRows(figures.dialog),
+    ...(figures.hermesBytes ? [ratioRow('Android Hermes bundle', figures.hermesBytes, mb, 1.3)] : []),
+    sampledRatioRow('first screen text visible', startup.firstTextMs, ms, 1.2),
+    sampledRatioRow('first screen text visible, 4x CPU', startup.firstTextSlowMs, ms, 1.2),
+    sampledRatioRow('task time to idle', startup.taskMs, ms, null),
+    sampledRatioRow('task time to idle, 4x CPU', startup.taskSlowMs, ms, 1.25),
+    sampledRatioRow('JS heap at idle', startup.heapBytes, mb, 2),
+    sampledRatioRow('DOM nodes at idle', startup.domNodes, plain, null),
+    ...(screens
+      ? [
+          ...routeRows(screens.routes),
+          ...screens.catalogues.flatMap((catalogue) => catalogueRows(catalogue, listRequests[catalogue.name] ?? '')),
+          ...dialogRows(screens.dialog),
+        ]
+      : []),
   ];
 }
 
 export function formatTable(rows: Row[]): string {
-  const header: Row = { figure: 'figure', ours: 'this app', blank: 'blank app', ratio: 'ratio', budget: 'budget', verdict: 'hold/fail' as Verdict };
+  const header: Row = { figure: 'figure', ours: 'this app', blank: 'blank app', ratio: 'ratio', budget: 'budget', verdict: 'hold/fail/noisy' as Verdict };
   const cells = (row: Row) => [row.figure, row.ours, row.blank, row.ratio, row.budget, row.verdict].map((cell) => cell.replace(/\|/g, '\\|'));
   const lines = [cells(header), ['---', '---', '---', '---', '---', '---'], ...rows.map(cells)];
   return lines.map((line) => `| ${line.join(' | ')} |`).join('\n');

@@ -15,12 +15,14 @@ import { BLANK_SCREEN_TEXT, prepareBlankApp } from './blankApp';
 import { installCommitProbe } from './commitProbe';
 import { exportApp, hermesBundleBytes } from './exportApp';
 import { addPageScript } from './pageScripts';
-import { buildRows, formatTable, median, type Figures, type StartupMedians } from './report';
+import { buildRows, formatTable, type Figures, type StartupSamples } from './report';
 import { builtRoutes, CATALOGUES, measureCatalogue, measureItemDialog, openRoute, PageWatch, ROUTE_REQUESTS, type CatalogueFigures, type DialogFigures, type RouteOpen } from './screens';
 import { sampleStartup, webScriptBytes, type StartupSample } from './startup';
 
 const OUR_FIRST_TEXT = 'Entrar no Kessura Tenmok';
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 15);
+// BENCH_ONLY=startup measures the start-up rows alone: no Android export, no signed-in screens.
+const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
 const PAGE_TURNS = 20;
 const DIALOG_OPENINGS = 10;
 const OUT_DIR = resolve(process.env.BENCH_OUT_DIR ?? 'artifacts/bench');
@@ -44,6 +46,7 @@ function checkOut(ref: string, scratch: string): string {
 
 async function main(): Promise<void> {
   const started = Date.now();
+  const loadAtStart = loadavg();
   const scratch = mkdtempSync(join(tmpdir(), 'kessura-bench-'));
   const ref = process.env.BENCH_REF;
   const measured = ref ? execSync(`git rev-parse --short ${JSON.stringify(ref)}`, { encoding: 'utf8' }).trim() : 'working tree';
@@ -71,8 +74,11 @@ async function main(): Promise<void> {
   log(`exporting both apps (production, web and android) into ${scratch}`);
   // Two builds at a time: the machine is shared.
   await Promise.all([exportApp(process.cwd(), 'web', out.oursWeb, ourEnv), exportApp(blank.dir, 'web', out.blankWeb)]);
-  await Promise.all([exportApp(process.cwd(), 'android', out.oursAndroid, ourEnv), exportApp(blank.dir, 'android', out.blankAndroid)]);
-  const hermesBytes = { ours: hermesBundleBytes(out.oursAndroid), blank: hermesBundleBytes(out.blankAndroid) };
+  let hermesBytes: Figures['hermesBytes'] = null;
+  if (!STARTUP_ONLY) {
+    await Promise.all([exportApp(process.cwd(), 'android', out.oursAndroid, ourEnv), exportApp(blank.dir, 'android', out.blankAndroid)]);
+    hermesBytes = { ours: hermesBundleBytes(out.oursAndroid), blank: hermesBundleBytes(out.blankAndroid) };
+  }
   if (!webBundleText(out.oursWeb).includes(ourEnv.EXPO_PUBLIC_API_BASE_URL)) throw new Error(`the web export does not talk to ${serverUrl}`);
 
   const [appPort, blankPort] = [await freePort(), await freePort()];
@@ -100,10 +106,10 @@ async function main(): Promise<void> {
       log(`  run ${run + 1}/${RUNS} done`);
     }
     const pick = (speed: 'normal' | 'slow', field: keyof StartupSample) => ({
-      ours: median(samples[speed].ours.map((sample) => sample[field])),
-      blank: median(samples[speed].blank.map((sample) => sample[field])),
+      ours: samples[speed].ours.map((sample) => sample[field]),
+      blank: samples[speed].blank.map((sample) => sample[field]),
     });
-    const startup: StartupMedians = {
+    const startup: StartupSamples = {
       firstTextMs: pick('normal', 'firstTextMs'),
       firstTextSlowMs: pick('slow', 'firstTextMs'),
       taskMs: pick('normal', 'taskMs'),
@@ -112,16 +118,19 @@ async function main(): Promise<void> {
       domNodes: pick('normal', 'domNodes'),
     };
 
-    log('signed-in screens against a fresh game server');
-    await stopGameServer(game);
-    game = await startOwnGameServer(gamePort);
-    const screens = await measureScreens(browser, appUrl, serverUrl);
+    let screens: Figures['screens'] = null;
+    if (!STARTUP_ONLY) {
+      log('signed-in screens against a fresh game server');
+      await stopGameServer(game);
+      game = await startOwnGameServer(gamePort);
+      screens = await measureScreens(browser, appUrl, serverUrl);
+    }
 
     const figures: Figures = {
       webGzipBytes: { ours: webOurs.gzipBytes, blank: webBlank.gzipBytes },
       hermesBytes,
       startup,
-      ...screens,
+      screens,
     };
     const rows = buildRows(figures, Object.fromEntries(CATALOGUES.map((catalogue) => [catalogue.name, catalogue.listRequest])));
     const table = formatTable(rows);
@@ -133,9 +142,10 @@ async function main(): Promise<void> {
       measuredAt: new Date().toISOString(),
       measured,
       wallSeconds: Math.round((Date.now() - started) / 1000),
-      machine: { cpus: cpus().length, model: cpus()[0]?.model, loadAverage: loadavg() },
+      machine: { cpus: cpus().length, model: cpus()[0]?.model, loadAverageAtStart: loadAtStart, loadAverage: loadavg() },
       blankApp: { template: `expo-template-default@${blank.templateVersion}`, webOutput },
       runs: RUNS,
+      only: STARTUP_ONLY ? 'startup' : 'all',
       rows,
       figures,
       web: { ours: webOurs, blank: webBlank },
@@ -148,7 +158,9 @@ async function main(): Promise<void> {
     writeFileSync(join(OUT_DIR, 'last.json'), json);
     // BENCH_SAVE_AS=before keeps a named copy for comparing later.
     if (process.env.BENCH_SAVE_AS) writeFileSync(join(OUT_DIR, `${process.env.BENCH_SAVE_AS}.json`), json);
-    log(`\nwritten to ${join(OUT_DIR, 'last.json')} in ${report.wallSeconds} s`);
+    const load = (averages: number[]) => averages.map((value) => value.toFixed(1)).join(' / ');
+    log(`\nload average (1 / 5 / 15 min) at the start ${load(loadAtStart)}, at the end ${load(report.machine.loadAverage)}, on ${report.machine.cpus} cores`);
+    log(`written to ${join(OUT_DIR, 'last.json')} in ${report.wallSeconds} s`);
   } finally {
     await browser.close();
     await stopGameServer(game);
