@@ -1,18 +1,38 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   roots: ['<rootDir>/src'],
-  // Screen suites render whole route trees; on a loaded CI machine the first test of a file can
-  // take several seconds to warm up.
-  testTimeout: 20_000,
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@assets/(.*)$': '<rootDir>/assets/$1',
     '^@devserver/(.*)$': '<rootDir>/devserver/src/$1',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/devserver/', '/e2e/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|hono|@hono/.*|standard-navigation)',
+  ],
+};
+
+const ignored = ['/node_modules/', '/devserver/', '/e2e/'];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  // Screen suites render whole route trees; on a loaded CI machine the first test of a file can
+  // take several seconds to warm up.
+  testTimeout: 20_000,
+  projects: [
+    {
+      // Android is the product, so the suite resolves modules and Platform.OS as Android does.
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      // The web preview's stand-ins (*.web.ts(x)) run where the bundler would pick them.
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['**/*.web.test.ts?(x)'],
+      testPathIgnorePatterns: ignored,
+    },
   ],
 };

@@ -10,21 +10,21 @@ describe('Switch', () => {
   ])('when %s shows its state and thumb colour', (_case, value, thumbColor) => {
     render(<Switch value={value} accessibilityLabel="Sons" />);
     const control = screen.getByRole('switch', { name: 'Sons' });
-    expect(control.props.value).toBe(value);
+    expect(control.props.on).toBe(value);
     expect(control.props.thumbTintColor).toBe(thumbColor);
   });
 
   it('draws the track in secondary when on and secondaryContainer when off', () => {
     render(<Switch value accessibilityLabel="Sons" />);
     const control = screen.getByRole('switch', { name: 'Sons' });
-    expect(control.props.onTintColor).toBe(palette.secondary);
-    expect(control.props.tintColor).toBe(palette.secondaryContainer);
+    expect(control.props.trackColorForTrue).toBe(palette.secondary);
+    expect(control.props.trackColorForFalse).toBe(palette.secondaryContainer);
   });
 
   it('hands the new value to the caller', () => {
     const handleChange = jest.fn();
     render(<Switch value={false} onValueChange={handleChange} accessibilityLabel="Sons" />);
-    fireEvent(screen.getByRole('switch', { name: 'Sons' }), 'valueChange', true);
+    fireEvent(screen.getByRole('switch', { name: 'Sons' }), 'change', { nativeEvent: { value: true } });
     expect(handleChange).toHaveBeenCalledWith(true);
   });
 });

@@ -20,6 +20,8 @@ export function Switch({ value, onValueChange, disabled = false, style, accessib
       disabled={disabled}
       trackColor={{ true: currentPalette.secondary, false: currentPalette.secondaryContainer }}
       thumbColor={value ? currentPalette.primary : currentPalette.primaryContainer}
+      // Android's native switch is one accessible control; say so, as the platform does.
+      accessible
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}

@@ -1,9 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act } from 'react';
+
+import { cleanupWeb, getByTestId, queryByTestId, renderWeb } from '@/test/renderWeb';
 
 import { KitHost } from './KitHost.web';
 import { showToast } from './toast.web';
 
 describe('showToast on the web', () => {
+  afterEach(cleanupWeb);
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -17,24 +20,24 @@ describe('showToast on the web', () => {
     ['short', 2000],
     ['long', 3500],
   ] as const)('shows a %s notice at the bottom until it has been up for its time', (duration, shownMs) => {
-    render(<KitHost />);
+    renderWeb(<KitHost />);
     act(() => showToast('Pontos distribuidos!', duration));
-    expect(screen.getByTestId('kit-toast')).toHaveTextContent('Pontos distribuidos!');
+    expect(getByTestId('kit-toast').textContent).toBe('Pontos distribuidos!');
     wait(shownMs - 1);
-    expect(screen.getByTestId('kit-toast')).toBeOnTheScreen();
+    expect(queryByTestId('kit-toast')).not.toBeNull();
     wait(1);
-    expect(screen.queryByTestId('kit-toast')).toBeNull();
+    expect(queryByTestId('kit-toast')).toBeNull();
   });
 
   it('replaces a notice on screen with a newer one, which keeps its own time', () => {
-    render(<KitHost />);
+    renderWeb(<KitHost />);
     act(() => showToast('Primeiro', 'short'));
     wait(1500);
     act(() => showToast('Segundo', 'short'));
-    expect(screen.getByTestId('kit-toast')).toHaveTextContent('Segundo');
+    expect(getByTestId('kit-toast').textContent).toBe('Segundo');
     wait(1000);
-    expect(screen.getByTestId('kit-toast')).toHaveTextContent('Segundo');
+    expect(getByTestId('kit-toast').textContent).toBe('Segundo');
     wait(1000);
-    expect(screen.queryByTestId('kit-toast')).toBeNull();
+    expect(queryByTestId('kit-toast')).toBeNull();
   });
 });

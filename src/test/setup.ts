@@ -24,6 +24,28 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Android's system notice is a native module that Jest has no binary for; the suite runs as Android does.
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));
+
+// The system navigation bar's native module, which Jest has no binary for either.
+jest.mock('../../node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({
+  __esModule: true,
+  default: {
+    setStyle: jest.fn(),
+    setHidden: jest.fn(),
+    getVisibilityAsync: jest.fn(async () => 'visible'),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  },
+}));
+
 // The first screen of a suite can take seconds to draw on a loaded CI machine; findBy and waitFor
 // wait that long instead of the library's one second.
 configure({ asyncUtilTimeout: 5_000 });

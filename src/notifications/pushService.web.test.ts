@@ -4,8 +4,6 @@ import { watchAlerts } from '@/test/renderRouter';
 import { registerForPushNotificationsAsync } from './registerForPushNotificationsAsync';
 import * as webPush from './pushService.web';
 
-// What the web bundle gets: the bundler picks pushService.web.ts in place of the native file.
-jest.mock('./pushService', () => jest.requireActual('./pushService.web'));
 
 let server: FakeServer;
 let alerts: ReturnType<typeof watchAlerts>;
