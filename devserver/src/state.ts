@@ -1,4 +1,4 @@
-import { GameTimeTracker } from './gameTime';
+import { GameTimeTracker } from './gameTime/tracker';
 import type { AccountFacts, NinjaRecord } from './records';
 
 export interface Notification {

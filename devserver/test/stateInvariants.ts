@@ -10,7 +10,7 @@ import {
   type NinjaRecord,
 } from '../src/records';
 import type { Account, DevState } from '../src/state';
-import { isValidPushToken, ninjaNameKey } from '../src/validation';
+import { isValidPushToken, ninjaNameKey } from '../src/http/validation';
 
 // What must hold of the server's state after any request, refused or not. Each check gives a
 // line naming the account, the ninja and the broken rule, so a fuzz failure reads on its own.

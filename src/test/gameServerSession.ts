@@ -1,7 +1,7 @@
 // The local game server in process, with a player signed in as the sign-in screen would do it.
 import { createDevServer, type DevServer, type DevServerOptions } from '@devserver/app';
 import { DEMO_ACCOUNT_ID, DEMO_EMAIL } from '@devserver/demo/demoData';
-import { openSession } from '@devserver/sessions';
+import { openSession } from '@devserver/auth/sessions';
 import { isRecord } from '@/session/records';
 import { authFetch, captureSessionFromResponse, persistAuthSession, readJsonSafely } from '@/session/serverClient';
 

@@ -1,4 +1,4 @@
-import { SESSION_COOKIE } from '../sessions';
+import { SESSION_COOKIE } from '../auth/sessions';
 
 /** Reads a cookie header ("a=1; b=2"); the first of repeated names wins. */
 export function parseCookies(header: string | null | undefined): Map<string, string> {

@@ -1,6 +1,6 @@
 import type { MiddlewareHandler } from 'hono';
-import { findSession } from '../sessions';
-import { safeEqual } from '../tokens';
+import { findSession } from '../auth/sessions';
+import { safeEqual } from '../auth/tokens';
 import { sessionIdFrom } from './cookies';
 import type { AppEnv, Deps } from './env';
 import { fail } from './errors';

@@ -6,7 +6,7 @@ import type { JsonObject } from '../http/body';
 import { buildNinja } from './buildNinja';
 import { CHAKRA_NATURES, type ChakraNature, type NinjaRecord } from '../records';
 import type { Account, DevState, Session } from '../state';
-import { ninjaNameKey, ninjaNameProblem } from '../validation';
+import { ninjaNameKey, ninjaNameProblem } from '../http/validation';
 
 export const CLAN_DRAW_SIZE = 3;
 export const DAY_MS = 86_400_000;

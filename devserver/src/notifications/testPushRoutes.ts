@@ -4,7 +4,7 @@ import type { AppEnv, Deps } from '../http/env';
 import { fail } from '../http/errors';
 import { sessionGuard } from '../http/sessionGuard';
 import { findAccountByEmail } from '../state';
-import { normalizeEmail } from '../validation';
+import { normalizeEmail } from '../http/validation';
 
 // A stand-in for the push service in development: `npm run devserver:push` queues a message for
 // an account, and the web preview of the signed-in player collects it, as a phone would receive it.

@@ -1,4 +1,4 @@
-import type { PictureSource } from '../routes/content';
+import type { PictureSource } from './source';
 
 // Pictures are drawn here as SVG and turned into WebP on first request. sharp is loaded only then,
 // so importing the server (the app's Jest suites do) never loads its native module.
