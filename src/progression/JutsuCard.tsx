@@ -31,6 +31,11 @@ function sameCard(before: JutsuCardProps, after: JutsuCardProps): boolean {
   );
 }
 
+function pictureSource(rank: string, image: string | null): { uri: string } | undefined {
+  const uri = contentPictureUrl(['jutsus', `rank-${rank.toLowerCase()}`], image);
+  return uri ? { uri } : undefined;
+}
+
 // A keystroke in the search redraws the screen; a card whose jutsu and label stay the same is left as it is.
 export const JutsuCard = memo(function JutsuCard({ jutsu, label, onBuy, style, testID }: JutsuCardProps) {
   const currentPalette = usePalette();
@@ -41,7 +46,7 @@ export const JutsuCard = memo(function JutsuCard({ jutsu, label, onBuy, style, t
   return (
     <RNView style={[styles.card, { borderColor: currentPalette.outline }, style]} testID={testID}>
       <Image
-        source={image ? { uri: contentPictureUrl(`jutsus/rank-${rank.toLowerCase()}`, image) } : undefined}
+        source={pictureSource(rank, image)}
         style={styles.picture}
         contentFit="cover"
         accessibilityLabel=""

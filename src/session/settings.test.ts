@@ -63,6 +63,22 @@ describe('contentPictureUrl', () => {
     expect(contentPictureUrl('profilesNinjas', key)).toBeUndefined();
   });
 
+  it.each([
+    ['a folder piece that climbs', ['jutsus', 'rank-x/../../..'], 'brasa', 'http://127.0.0.1:4000/content/jutsus/rank-x%2F..%2F..%2F../brasa.webp'],
+    ['a folder piece with a query mark and a hash', ['jutsus', 'rank-c?x=1#y'], 'brasa', 'http://127.0.0.1:4000/content/jutsus/rank-c%3Fx%3D1%23y/brasa.webp'],
+    ['plain pieces', ['jutsus', 'rank-s'], 'raiton', 'http://127.0.0.1:4000/content/jutsus/rank-s/raiton.webp'],
+  ])('encodes every piece of the folder too: %s', (_case, folder, key, address) => {
+    expect(contentPictureUrl([...folder], key)).toBe(address);
+  });
+
+  it.each([
+    ['a folder piece with half of an emoji', ['jutsus', 'rank-\ud83d'], 'brasa'],
+    ['an empty folder piece', ['jutsus', ''], 'brasa'],
+    ['a folder piece that is a dot segment', ['jutsus', '..'], 'brasa'],
+  ])('gives no address for %s', (_case, folder, key) => {
+    expect(contentPictureUrl([...folder], key)).toBeUndefined();
+  });
+
   it('takes a whole emoji', () => {
     expect(isPictureKey('ninja\ud83d\ude00')).toBe(true);
     expect(contentPictureUrl('items', '\ud83d\ude00')).toBe('http://127.0.0.1:4000/content/items/%F0%9F%98%80.webp');

@@ -100,31 +100,33 @@ export const appSettings: AppSettings = settingsResult.ok
   ? settingsResult.settings
   : { apiBaseUrl: '', contentBaseUrl: '', websiteBaseUrl: '' };
 
-function encodedPictureKey(key: unknown): string | null {
-  if (typeof key !== 'string' || key === '') return null;
+function encodedPiece(piece: unknown): string | null {
+  // A dot segment would climb or stay in place once the address is resolved, so it names no folder or file.
+  if (typeof piece !== 'string' || piece === '' || piece === '.' || piece === '..') return null;
   try {
-    return encodeURIComponent(key);
+    return encodeURIComponent(piece);
   } catch {
-    // Half of an emoji (a lone surrogate) can't be encoded: such a key names no picture.
+    // Half of an emoji (a lone surrogate) can't be encoded: such a piece names no picture.
     return null;
   }
 }
 
 /** Whether a picture key from the server names a picture at all; callers show their fallback when not. */
 export function isPictureKey(key: unknown): key is string {
-  return encodedPictureKey(key) !== null;
+  return encodedPiece(key) !== null;
 }
 
 /**
- * The address of a picture on the content server, such as "profilesUsers/<key>.webp". The key comes
- * from the server, so it is encoded: it can only name a file, never climb out of its folder. A key
- * that names no picture gives no address, so the picture view stays empty instead of failing.
+ * The address of a picture on the content server, such as "profilesUsers/<key>.webp" or, with the
+ * folder in pieces, "jutsus/rank-c/<key>.webp". Every piece is encoded on its own, as any of them
+ * may come from the server: none can climb out of its folder or add a query. When a piece can't be
+ * encoded there is no address, and the caller shows its fallback picture.
  */
-export function contentPictureUrl(folder: string, key: string): string | undefined {
-  const encoded = encodedPictureKey(key);
-  if (encoded === null) return undefined;
+export function contentPictureUrl(folder: string | readonly string[], key: unknown): string | undefined {
+  const pieces = [...(typeof folder === 'string' ? [folder] : folder), key].map(encodedPiece);
+  if (pieces.some((piece) => piece === null)) return undefined;
   const base = appSettings.contentBaseUrl.replace(/\/+$/, '');
-  return `${base}/${folder}/${encoded}.webp`;
+  return `${base}/${pieces.join('/')}.webp`;
 }
 
 export function websiteUrl(page: 'terms' | 'privacy'): string {
