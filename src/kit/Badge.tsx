@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Text as RNText, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DEFAULT_FONT_FAMILY } from './Text';
-import { usePalette } from './theme';
+import { usePalette, useThemeColors } from './theme';
 
 export type BadgeProps = {
   children?: ReactNode;
@@ -15,7 +15,9 @@ export type BadgeProps = {
 
 export function Badge({ children, visible = true, size = 20, color, style, testID }: BadgeProps) {
   const currentPalette = usePalette();
+  const colors = useThemeColors();
   if (!visible) return null;
+  const fill = color === undefined ? currentPalette.error : colors.color(color);
   return (
     <RNView
       testID={testID}
@@ -24,7 +26,7 @@ export function Badge({ children, visible = true, size = 20, color, style, testI
           width: size,
           height: size,
           borderRadius: size / 2,
-          backgroundColor: color ?? currentPalette.error,
+          backgroundColor: fill,
           alignItems: 'center',
           justifyContent: 'center',
         },
@@ -37,7 +39,7 @@ export function Badge({ children, visible = true, size = 20, color, style, testI
             fontSize: size / 2,
             fontWeight: 'bold',
             fontFamily: DEFAULT_FONT_FAMILY,
-            color: currentPalette.onError,
+            color: colors.textOn(currentPalette.onError, fill),
             textAlign: 'center',
           }}
         >

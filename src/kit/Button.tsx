@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { buttonBackground } from './buttonColors';
+import { buttonBackground, buttonLabelColor } from './buttonColors';
+import { useHighContrast } from './highContrast';
 import { isIconSetName, renderIcon } from './iconSets';
 import { labelText } from './labelText';
 import { DEFAULT_FONT_FAMILY } from './Text';
@@ -50,7 +51,10 @@ export function Button({
   testID,
 }: ButtonProps) {
   const currentPalette = usePalette();
+  const highContrast = useHighContrast();
   const inactive = disabled || loading;
+  const givenLabel = colorText ?? currentPalette.onPrimary;
+  const labelColor = highContrast ? buttonLabelColor(givenLabel, buttonBackground(currentPalette, colorButton, false)) : givenLabel;
 
   return (
     <Pressable
@@ -72,18 +76,18 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={currentPalette.onPrimary} />
+        <ActivityIndicator size="small" color={labelColor} />
       ) : (
         <RNView style={styles.content}>
           {icon !== undefined && isIconSetName(iconFamily) ? (
             <RNView style={styles.icon}>
-              {renderIcon(iconFamily, { name: icon, size: 20, color: currentPalette.onPrimary })}
+              {renderIcon(iconFamily, { name: icon, size: 20, color: labelColor })}
             </RNView>
           ) : null}
           <RNText
             style={[
               styles.label,
-              { color: colorText ?? currentPalette.onPrimary },
+              { color: labelColor },
               centerText && styles.centredText,
             ]}
           >

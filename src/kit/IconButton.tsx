@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isIconSetName, renderIcon } from './iconSets';
+import { resolveFillColor } from './colors';
 import { usePalette } from './theme';
 
 export type IconButtonProps = {
@@ -32,7 +33,7 @@ export function IconButton({
 }: IconButtonProps) {
   const currentPalette = usePalette();
   const family = isIconSetName(iconFamily) ? iconFamily : 'MaterialCommunityIcons';
-  const iconColor = color ?? currentPalette.onSurface;
+  const iconColor = color === undefined ? currentPalette.onSurface : resolveFillColor(currentPalette, color);
   const side = size * 1.5;
 
   return (

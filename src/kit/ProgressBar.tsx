@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
+import { resolveFillColor } from './colors';
 import { usePalette } from './theme';
 
 export type ProgressBarProps = {
@@ -77,7 +78,7 @@ export function ProgressBar({
           width: animatedWidth,
           height: thickness,
           borderRadius: radius,
-          backgroundColor: color ?? currentPalette.primary,
+          backgroundColor: color === undefined ? currentPalette.primary : resolveFillColor(currentPalette, color),
         }}
       />
     </RNView>

@@ -1,6 +1,6 @@
 import { processColor } from 'react-native';
 
-import { isPaletteName, type Palette } from './palette';
+import { highContrastCssTextColors, highContrastPalette, isFixedColorName, isPaletteName, type Palette } from './palette';
 
 export function isCssColor(color: string): boolean {
   return processColor(color) != null;
@@ -10,7 +10,17 @@ export function isCssColor(color: string): boolean {
 export function resolveTextColor(currentPalette: Palette, color: string | undefined): string | undefined {
   if (color === undefined) return currentPalette.onBackground;
   if (isPaletteName(color)) return currentPalette[color];
-  return isCssColor(color) ? color : undefined;
+  if (!isCssColor(color)) return undefined;
+  if (currentPalette !== highContrastPalette) return color;
+  return highContrastCssTextColors[color.trim().toLowerCase()] ?? color;
+}
+
+/**
+ * Any other control's colour: one of the screens' fixed colours by name, else a CSS colour. The
+ * theme's own names aren't looked up here, so "green" on a button stays the CSS green.
+ */
+export function resolveFillColor(currentPalette: Palette, color: string): string {
+  return isFixedColorName(color) ? currentPalette[color] : color;
 }
 
 /** The colour scaled towards black by `factor`, or undefined when it can't be read as RGB. */

@@ -22,8 +22,8 @@ export { Dialog, type DialogProps } from './Dialog';
 export type { PickerItem } from './pickerOptions';
 export { MaterialCommunityIcons, type IconSetName } from './iconSets';
 
-export { palette, type Palette, type PaletteName } from './palette';
-export { usePalette } from './theme';
+export { palette, type FixedColorName, type Palette, type PaletteName } from './palette';
+export { usePalette, useThemeColors } from './theme';
 export { useLandscape } from './useLandscape';
 export { useStillShown } from './useStillShown';
 

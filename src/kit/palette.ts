@@ -1,5 +1,5 @@
 // One palette serves both colour schemes; controls read it by name through usePalette().
-export const palette = {
+const themeColors = {
   primary: 'rgb(77, 173, 255)',
   onPrimary: 'rgb(255, 255, 255)',
   primaryContainer: 'rgb(0, 74, 121)',
@@ -48,9 +48,85 @@ export const palette = {
   purple: 'rgb(192, 5, 192)',
 } as const;
 
+/**
+ * The screens' own fixed colours, named here so that high contrast has a counterpart for each. No
+ * name is a CSS colour word, so a Text given one of these never meant anything else.
+ */
+export const fixedColors = {
+  jade: '#198754',
+  ember: '#d64545',
+  amber: '#c78900',
+  cobalt: '#2f7df6',
+  slate: '#6c757d',
+  amethyst: '#6f42c1',
+  lilac: '#a98be0',
+  mustard: '#d4a017',
+  tangerine: '#f08c00',
+  sky: '#039dfc',
+  ochre: '#c7a200',
+  leaf: '#4caf50',
+  apricot: '#f0ad4e',
+  sage: '#8fbc8f',
+  mint: '#20c997',
+  glacier: '#0dcaf0',
+  sapphire: '#0d6efd',
+  ruby: '#dc3545',
+  natureFire: '#d64545',
+  natureWind: '#2f9e63',
+  natureWater: '#1982c4',
+  natureLightning: '#d9a404',
+  natureEarth: '#8c6239',
+  // Lines, frames and fills that carry no text of their own.
+  ruleLine: '#d9d9d9',
+  chosenFrame: '#02fa2c',
+  quantityBadge: '#141516',
+  splashBackground: '#3260a8',
+  pushLight: '#f50400',
+} as const;
+
+export const palette = { ...themeColors, ...fixedColors };
+
 export type Palette = { readonly [Name in keyof typeof palette]: string };
 export type PaletteName = keyof Palette;
+export type FixedColorName = keyof typeof fixedColors;
+
+/**
+ * The palette while the player asks the system for more contrast: darker grounds, and every text
+ * colour that fell short of WCAG AA on them made lighter in its own hue. Fills keep their colour;
+ * their labels turn black or white, whichever reads (buttonLabelColor).
+ */
+export const highContrastPalette: Palette = {
+  ...palette,
+  background: '#1c1d1e',
+  surface: '#1c1d1e',
+  cardColor: '#2c2e2f',
+  red: '#ff6161',
+  purple: '#fa3efa',
+  helperTextError: '#fa6656',
+  jade: '#20ac6b',
+  ember: '#e17777',
+  cobalt: '#5997f8',
+  slate: '#8f979f',
+  amethyst: '#a589d8',
+  sapphire: '#5197fe',
+  ruby: '#e7727d',
+  natureFire: '#e89494',
+  natureWind: '#3cc27a',
+  natureWater: '#5ab3ea',
+  natureEarth: '#caa27c',
+};
+
+/** CSS colour words that screens give a Text, with their high-contrast counterparts. */
+export const highContrastCssTextColors: Readonly<Record<string, string>> = {
+  gray: '#969696',
+  grey: '#969696',
+  royalblue: '#7693e9',
+};
 
 export function isPaletteName(name: string): name is PaletteName {
   return Object.prototype.hasOwnProperty.call(palette, name);
+}
+
+export function isFixedColorName(name: string): name is FixedColorName {
+  return Object.prototype.hasOwnProperty.call(fixedColors, name);
 }
