@@ -41,6 +41,61 @@ describe('registerForPushNotificationsAsync', () => {
     expect(server.requests).toEqual([]);
   });
 
+  it('tells a refusal once on the device: later starts, sign-ins and a sign-out leave it told', async () => {
+    pushPlatform.permissionStatus = 'denied';
+
+    await registerForPushNotificationsAsync();
+    await Promise.all([registerForPushNotificationsAsync(), registerForPushNotificationsAsync()]);
+    stored.delete(KEYCHAIN_KEYS.session);
+    stored.delete(KEYCHAIN_KEYS.csrfToken);
+    stored.delete(KEYCHAIN_KEYS.pushToken);
+    await registerForPushNotificationsAsync();
+
+    expect(alerts.shown).toEqual([{ title: 'Permissao para notificacoes push foi negada!' }]);
+  });
+
+  it('tells two registrations that overlap on the first refusal only once', async () => {
+    pushPlatform.permissionStatus = 'denied';
+
+    await Promise.all([registerForPushNotificationsAsync(), registerForPushNotificationsAsync()]);
+
+    expect(alerts.shown).toEqual([{ title: 'Permissao para notificacoes push foi negada!' }]);
+  });
+
+  it.each([
+    ['granted and then refused again', ['denied', 'granted', 'denied', 'denied'], 2],
+    ['from unasked to refused', ['undetermined', 'undetermined', 'denied', 'denied'], 2],
+    ['never', ['denied', 'denied', 'denied'], 1],
+  ])('tells it again when the permission changed: %s', async (_case, statuses, told) => {
+    for (const status of statuses) {
+      pushPlatform.permissionStatus = status;
+      await registerForPushNotificationsAsync();
+    }
+
+    expect(alerts.shown.filter((alert) => alert.title === 'Permissao para notificacoes push foi negada!')).toHaveLength(told);
+  });
+
+  it('tells a refusal even when the device store fails, rather than stay silent for ever', async () => {
+    pushPlatform.permissionStatus = 'denied';
+    memorySecureStore.failReads = true;
+    memorySecureStore.failWrites = true;
+
+    await registerForPushNotificationsAsync();
+
+    expect(alerts.shown).toEqual([{ title: 'Permissao para notificacoes push foi negada!' }]);
+  });
+
+  it('registers the token after a refusal was granted, even when the store cannot forget the refusal', async () => {
+    pushPlatform.permissionStatus = 'denied';
+    await registerForPushNotificationsAsync();
+    pushPlatform.permissionStatus = 'granted';
+    memorySecureStore.failDeletes = true;
+
+    await registerForPushNotificationsAsync();
+
+    expect(savedTokens()).toEqual([{ fcmToken: VALID_PUSH_TOKEN }]);
+  });
+
   it('sets up the "default" channel and sends a new token to the server', async () => {
     stored.set(KEYCHAIN_KEYS.session, 'abc');
 

@@ -24,12 +24,43 @@ async function saveToken(token: string): Promise<void> {
   }
 }
 
+let denialTelling: Promise<void> = Promise.resolve();
+
+async function tellDenialOnce(status: string): Promise<void> {
+  if ((await getKeychain(KEYCHAIN_KEYS.pushDenialTold)) === status) return;
+  showAlert(PUSH_PERMISSION_DENIED);
+  try {
+    await setKeychain(KEYCHAIN_KEYS.pushDenialTold, status);
+  } catch {
+    // Unremembered, the refusal is told again at the next run; better than never.
+  }
+}
+
+/**
+ * A refusal is told once on the device, not at every start and sign-in, until the permission
+ * changes. The registrations of the root and of sign-in may overlap, so they take turns here.
+ */
+function tellDenial(status: string): Promise<void> {
+  denialTelling = denialTelling.then(() => tellDenialOnce(status)).catch(() => undefined);
+  return denialTelling;
+}
+
+async function forgetDenial(): Promise<void> {
+  if ((await getKeychain(KEYCHAIN_KEYS.pushDenialTold)) === null) return;
+  try {
+    await deleteKeychain(KEYCHAIN_KEYS.pushDenialTold);
+  } catch {
+    // The token is still registered; a later refusal may then go untold once.
+  }
+}
+
 async function register(): Promise<void> {
   const permission = await requestPushPermission();
   if (permission.status !== 'granted') {
-    showAlert(PUSH_PERMISSION_DENIED);
+    await tellDenial(permission.status);
     return;
   }
+  await forgetDenial();
   await prepareDefaultChannel();
   const token = await getDevicePushToken();
   // Only the platform's own tokens are registered; the web preview's stand-in gives "web".

@@ -4,6 +4,9 @@ export const KEYCHAIN_KEYS = {
   session: 'userSession',
   csrfToken: 'csrfToken',
   pushToken: 'fcmToken',
+  // Not a secret: the refused push permission the player was last told of, so it is told once per
+  // device. The device's only store is this one, and the value stays on the device like the others.
+  pushDenialTold: 'pushDenialTold',
   // Written by earlier clients that registered a different kind of push token; we only delete it.
   legacyPushToken: 'expoPushToken',
 } as const;
