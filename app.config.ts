@@ -3,10 +3,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const BRAND_BLUE = '#3260a8';
 const ICON = './assets/images/ui/kessuratenmok_icon.png';
 
-// A development build is made with APP_VARIANT=development (or the EAS "development" profile).
-// Only such builds may talk plain HTTP, to reach Metro and the local game server.
-const isDevelopmentBuild =
-  process.env.APP_VARIANT === 'development' || process.env.EAS_BUILD_PROFILE === 'development';
+// A development build is made with APP_VARIANT=development, or by the EAS "development" profile.
+// Only such builds may talk plain HTTP, to reach Metro and the local game server. An EAS build
+// follows its profile alone, so an APP_VARIANT left in the shell can't open http in a release one.
+const easProfile = process.env.EAS_BUILD_PROFILE;
+const isDevelopmentBuild = easProfile ? easProfile === 'development' : process.env.APP_VARIANT === 'development';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

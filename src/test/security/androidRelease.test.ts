@@ -11,11 +11,18 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const ROOT = join(__dirname, '..', '..', '..');
 const PREBUILD_MS = 240_000;
 
-function withVariant<T>(variant: string | undefined, read: () => T): T {
-  const saved = { APP_VARIANT: process.env.APP_VARIANT, EAS_BUILD_PROFILE: process.env.EAS_BUILD_PROFILE };
-  delete process.env.EAS_BUILD_PROFILE;
-  if (variant === undefined) delete process.env.APP_VARIANT;
-  else process.env.APP_VARIANT = variant;
+interface BuildEnv {
+  APP_VARIANT?: string;
+  EAS_BUILD_PROFILE?: string;
+}
+
+function withEnv<T>(env: BuildEnv, read: () => T): T {
+  const saved: BuildEnv = { APP_VARIANT: process.env.APP_VARIANT, EAS_BUILD_PROFILE: process.env.EAS_BUILD_PROFILE };
+  for (const name of Object.keys(saved) as (keyof BuildEnv)[]) {
+    const value = env[name];
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+  }
   try {
     return read();
   } finally {
@@ -26,8 +33,8 @@ function withVariant<T>(variant: string | undefined, read: () => T): T {
   }
 }
 
-function appConfig(variant: string | undefined): ExpoConfig {
-  return withVariant(variant, () => {
+function appConfig(env: BuildEnv): ExpoConfig {
+  return withEnv(env, () => {
     let config!: ExpoConfig;
     jest.isolateModules(() => {
       const make = (jest.requireActual(join(ROOT, 'app.config.ts')) as { default: (context: ConfigContext) => ExpoConfig }).default;
@@ -49,11 +56,89 @@ describe('app config', () => {
     ['a release build', undefined, false],
     ['a development build', 'development', true],
   ])('%s: no backup, secure-store backup rules, and plain http only in development', (_case, variant, cleartext) => {
-    const config = appConfig(variant);
+    const config = appConfig({ APP_VARIANT: variant });
     expect(config.android?.allowBackup).toBe(false);
     // The plugin's rules keep the secure store out of device-to-device transfers as well.
     expect(config.plugins).toContain('expo-secure-store');
     expect(pluginOptions(config, 'expo-build-properties')).toMatchObject({ android: { usesCleartextTraffic: cleartext } });
+  });
+});
+
+interface EasProfile {
+  developmentClient?: boolean;
+  distribution?: string;
+  channel?: string;
+  env?: Record<string, string>;
+  android?: { buildType?: string };
+}
+
+const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8')) as {
+  cli?: { appVersionSource?: string };
+  build: Record<string, EasProfile>;
+  submit?: unknown;
+};
+
+const OVERLAY = 'android.permission.SYSTEM_ALERT_WINDOW';
+
+function cleartextOf(config: ExpoConfig): unknown {
+  return (pluginOptions(config, 'expo-build-properties')?.android as { usesCleartextTraffic?: unknown } | undefined)
+    ?.usesCleartextTraffic;
+}
+
+// An EAS build sets EAS_BUILD_PROFILE and the profile's own env.
+function profileConfig(profile: string, leaked: BuildEnv = {}): ExpoConfig {
+  return appConfig({ ...eas.build[profile]?.env, ...leaked, EAS_BUILD_PROFILE: profile });
+}
+
+describe('the EAS build profiles', () => {
+  const PROFILES = [
+    { profile: 'development', development: true, artefact: 'apk' },
+    { profile: 'preview', development: false, artefact: 'apk' },
+    { profile: 'production', development: false, artefact: 'app-bundle' },
+  ];
+
+  it('are the three checked here, so a new one cannot go unchecked', () => {
+    expect(Object.keys(eas.build).sort()).toEqual(PROFILES.map(({ profile }) => profile).sort());
+  });
+
+  it.each(PROFILES)(
+    '$profile: no backup, secure-store backup rules, and plain http and the overlay only in development',
+    ({ profile, development, artefact }) => {
+      const config = profileConfig(profile);
+      expect(config.android?.allowBackup).toBe(false);
+      expect(config.plugins).toContain('expo-secure-store');
+      expect(cleartextOf(config)).toBe(development);
+      const blocked = config.android?.blockedPermissions ?? [];
+      expect(blocked).toEqual(
+        expect.arrayContaining([
+          'android.permission.READ_EXTERNAL_STORAGE',
+          'android.permission.WRITE_EXTERNAL_STORAGE',
+          'android.permission.RECORD_AUDIO',
+        ]),
+      );
+      expect(blocked.includes(OVERLAY)).toBe(!development);
+      // The profile's env alone, as a prebuild run with it sees it, decides the same.
+      expect(cleartextOf(appConfig({ ...eas.build[profile].env }))).toBe(development);
+      // A development client is a debug build with the dev menu; no release profile may ship one.
+      expect(eas.build[profile].developmentClient === true).toBe(development);
+      expect(eas.build[profile].android?.buildType).toBe(artefact);
+    },
+  );
+
+  it.each([
+    ['production', 'development', false],
+    ['preview', 'development', false],
+    ['development', 'production', true],
+  ])('the %s profile decides alone, even with APP_VARIANT=%s left in the environment', (profile, variant, development) => {
+    const config = profileConfig(profile, { APP_VARIANT: variant });
+    expect(cleartextOf(config)).toBe(development);
+    expect(config.android?.blockedPermissions?.includes(OVERLAY)).toBe(!development);
+  });
+
+  it('asks no Expo service beyond the build: the app version is local, with no submit and no update channel', () => {
+    expect(eas.cli?.appVersionSource).toBe('local');
+    expect(eas.submit).toBeUndefined();
+    expect(Object.values(eas.build).filter((profile) => profile.channel !== undefined)).toEqual([]);
   });
 });
 
