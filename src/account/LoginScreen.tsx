@@ -18,7 +18,7 @@ import { keepCodeDigits } from './keepCodeDigits';
 
 type Step = 'email' | 'code' | 'register';
 
-const CHOSEN_GREEN = '#198754';
+const CHOSEN_GREEN = palette.jade;
 const USERNAME_MAX = 20;
 const SEND_CODE_KEY = 'send-code';
 

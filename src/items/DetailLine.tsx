@@ -1,10 +1,10 @@
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Text } from '@/kit';
+import { palette, Text } from '@/kit';
 
 export type DetailLineProps = { label: string; value: string; color?: string };
 
-const RULE = '#d9d9d9';
+const RULE = palette.ruleLine;
 
 /** One fact of a card: the label at the left, its value at the right, a thin rule below. */
 export function DetailLine({ label, value, color }: DetailLineProps) {

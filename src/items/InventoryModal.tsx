@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 
-import { Button, Dialog, ScrollView, Text, useLandscape, usePalette } from '@/kit';
+import { Button, Dialog, palette, ScrollView, Text, useLandscape, usePalette } from '@/kit';
 import { readNumber, readText, summarizeInventory, type ItemEntry, type NinjaRecord } from '@/session/records';
 import { contentPictureUrl, isPictureKey } from '@/session/settings';
 
@@ -16,7 +16,7 @@ export type InventoryModalProps = {
 };
 
 // Darker than the card, so the count reads as a mark of its own.
-const QUANTITY_BADGE = '#141516';
+const QUANTITY_BADGE = palette.quantityBadge;
 
 function InventoryCard({ entry, onPress }: { entry: ItemEntry; onPress: () => void }) {
   const currentPalette = usePalette();

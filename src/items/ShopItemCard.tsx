@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Br, Button, Text, TextInput, usePalette } from '@/kit';
+import { Br, Button, Text, TextInput, usePalette, useThemeColors } from '@/kit';
 import { contentPictureUrl } from '@/session/settings';
 
 import { DetailLine } from './DetailLine';
@@ -22,10 +22,11 @@ const NOT_BUYABLE_OPACITY = 0.65;
 
 export function ShopItemCard({ item, amount, ninjaBusy, purchaseInFlight, onChangeAmount, onBuy, style }: ShopItemCardProps) {
   const currentPalette = usePalette();
+  const colors = useThemeColors();
   const buyable = isBuyable(item);
   return (
     <RNView
-      style={[styles.card, { borderColor: currentPalette.outline }, !buyable && styles.dimmed, style]}
+      style={[styles.card, { borderColor: currentPalette.outline }, !buyable && { opacity: colors.fade(NOT_BUYABLE_OPACITY) }, style]}
       testID={`shop-item-${item.idItem}`}
     >
       <Image
@@ -81,7 +82,6 @@ export function ShopItemCard({ item, amount, ninjaBusy, purchaseInFlight, onChan
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 10, padding: 12, marginVertical: 8 },
-  dimmed: { opacity: NOT_BUYABLE_OPACITY },
   picture: { width: '100%', height: 150 },
   purchaseRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   amount: { flex: 1, minWidth: 60 },

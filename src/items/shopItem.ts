@@ -1,3 +1,4 @@
+import { palette } from '@/kit/palette';
 import { formatNumber } from '@/session/figures';
 import { isRecord, readFlag, readNumber, readText } from '@/session/records';
 
@@ -5,11 +6,11 @@ import { effectLines } from './itemEffects';
 
 export const SHOP_PAGE_SIZE = 12;
 
-export const SHOP_GREEN = '#198754';
-export const SHOP_RED = '#d64545';
-export const SHOP_AMBER = '#c78900';
-const SHOP_BLUE = '#2f7df6';
-const SHOP_GREY = '#6c757d';
+export const SHOP_GREEN = palette.jade;
+export const SHOP_RED = palette.ember;
+export const SHOP_AMBER = palette.amber;
+const SHOP_BLUE = palette.cobalt;
+const SHOP_GREY = palette.slate;
 
 /** An item of the shop's list, read leniently: every field has a safe default. */
 export type ShopItem = {

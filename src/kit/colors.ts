@@ -1,6 +1,6 @@
 import { processColor } from 'react-native';
 
-import { highContrastCssTextColors, highContrastPalette, isFixedColorName, isPaletteName, type Palette } from './palette';
+import { highContrastCssTextColors, highContrastPalette, isFixedColorName, isPaletteName, palette, type Palette, type PaletteName } from './palette';
 
 export function isCssColor(color: string): boolean {
   return processColor(color) != null;
@@ -11,8 +11,29 @@ export function resolveTextColor(currentPalette: Palette, color: string | undefi
   if (color === undefined) return currentPalette.onBackground;
   if (isPaletteName(color)) return currentPalette[color];
   if (!isCssColor(color)) return undefined;
-  if (currentPalette !== highContrastPalette) return color;
-  return highContrastCssTextColors[color.trim().toLowerCase()] ?? color;
+  return currentPalette === highContrastPalette ? highContrastTextColor(color) : color;
+}
+
+let textSwaps: Map<number, string> | undefined;
+
+/**
+ * A text colour given by value (a CSS word, or a palette value that a screen read from the static
+ * palette) in high contrast: the counterpart of the palette colour or CSS word it equals, if any.
+ */
+export function highContrastTextColor(color: string): string {
+  if (textSwaps === undefined) {
+    textSwaps = new Map();
+    const pairs: [string, string][] = [
+      ...Object.entries(highContrastCssTextColors),
+      ...(Object.keys(palette) as PaletteName[]).map((name): [string, string] => [palette[name], highContrastPalette[name]]),
+    ];
+    for (const [given, counterpart] of pairs) {
+      const key = processColor(given);
+      if (typeof key === 'number' && given !== counterpart && !textSwaps.has(key)) textSwaps.set(key, counterpart);
+    }
+  }
+  const key = processColor(color);
+  return (typeof key === 'number' && textSwaps.get(key)) || color;
 }
 
 /**

@@ -104,7 +104,7 @@ export const highContrastPalette: Palette = {
   purple: '#fa3efa',
   helperTextError: '#fa6656',
   jade: '#20ac6b',
-  ember: '#e17777',
+  ember: '#e89494',
   cobalt: '#5997f8',
   slate: '#8f979f',
   amethyst: '#a589d8',

@@ -1,12 +1,12 @@
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Button, Text, TextInput } from '@/kit';
+import { Button, palette, Text, TextInput } from '@/kit';
 import { formatNumber } from '@/session/figures';
 
 import { ATTRIBUTE_DISPLAY_CAP, entryText, freePointsLine, handleInputChange } from './attributeDistribution';
 
-const APPLY_GREEN = '#198754';
-const DISABLED_GREY = '#6c757d';
+const APPLY_GREEN = palette.jade;
+const DISABLED_GREY = palette.slate;
 
 export type AttributeControlProps = {
   name: string;

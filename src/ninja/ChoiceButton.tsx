@@ -1,9 +1,9 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { Button } from '@/kit';
+import { Button, palette } from '@/kit';
 
 // The frame that marks every chosen button of the creation form.
-const CHOSEN_FRAME: ViewStyle = { borderWidth: 3, borderColor: '#02fa2c' };
+const CHOSEN_FRAME: ViewStyle = { borderWidth: 3, borderColor: palette.chosenFrame };
 
 export type ChoiceButtonProps = {
   label: string;

@@ -1,11 +1,12 @@
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { MaterialCommunityIcons, Text, usePalette } from '@/kit';
+import { MaterialCommunityIcons, Text, usePalette, useThemeColors } from '@/kit';
 
 import { badgeBackground, elementBadges } from './elementBadges';
 
 export function ElementBadges({ elements }: { elements: unknown }) {
   const currentPalette = usePalette();
+  const colors = useThemeColors();
   return (
     <RNView style={styles.row}>
       {elementBadges(elements).map((badge) => {
@@ -21,7 +22,7 @@ export function ElementBadges({ elements }: { elements: unknown }) {
               styles.badge,
               badge.lit
                 ? { opacity: 1, borderColor: badge.color, backgroundColor: badgeBackground(badge.color) }
-                : { opacity: 0.35, borderColor: currentPalette.outline, backgroundColor: currentPalette.translucentShadow },
+                : { opacity: colors.fade(0.35), borderColor: currentPalette.outline, backgroundColor: currentPalette.translucentShadow },
             ]}
           >
             <MaterialCommunityIcons name={badge.icon} size={16} color={tint} />

@@ -1,3 +1,4 @@
+import { palette } from '@/kit/palette';
 import { untilPart } from '@/progression/activityUntil';
 import { formatNumber } from '@/session/figures';
 import {
@@ -14,9 +15,9 @@ export const ATTRIBUTE_DISPLAY_CAP = 5_000;
 export const TOTAL_BASE_CAP = 15_000;
 export const POINTS_PER_REQUEST = 10;
 
-export const FREE_GREEN = '#198754';
-export const BUSY_RED = '#d64545';
-export const DEFENCE_BLUE = '#2f7df6';
+export const FREE_GREEN = palette.jade;
+export const BUSY_RED = palette.ember;
+export const DEFENCE_BLUE = palette.cobalt;
 
 export type ChakraPicture = 'ninjutsu_chakra' | 'taijutsu_chakra' | 'genjutsu_chakra';
 export type AttributeSide = { key: AttributeKey; name: string; description: string };
@@ -143,17 +144,17 @@ export function vitalRows(ninja: NinjaRecord | null | undefined): SummaryRowLine
   const atb = isRecord(ninja?.atb) ? ninja.atb : {};
   const pair = (current: unknown, max: unknown) => `${formatNumber(current)}/${formatNumber(max)}`;
   return [
-    { label: 'HP', value: pair(atb.hpTemp, atb.hp), color: '#d64545' },
-    { label: 'Chakra', value: pair(atb.ckTemp, atb.ck), color: '#1982c4' },
-    { label: 'Energia', value: pair(atb.engTemp, atb.eng), color: '#c78900' },
+    { label: 'HP', value: pair(atb.hpTemp, atb.hp), color: palette.ember },
+    { label: 'Chakra', value: pair(atb.ckTemp, atb.ck), color: palette.natureWater },
+    { label: 'Energia', value: pair(atb.engTemp, atb.eng), color: palette.amber },
   ];
 }
 
 export function tacticalRows(ninja: NinjaRecord | null | undefined): SummaryRowLine[] {
   const atb = isRecord(ninja?.atb) ? ninja.atb : {};
   return [
-    { label: 'Chance de Critico', value: `${formatNumber(atb.cc)}%`, color: '#d64545' },
-    { label: 'Chance de Reducao', value: `${formatNumber(atb.cr)}%`, color: '#c78900' },
-    { label: 'Despertar', value: `+${formatNumber(atb.awake)}%`, color: '#6f42c1' },
+    { label: 'Chance de Critico', value: `${formatNumber(atb.cc)}%`, color: palette.ember },
+    { label: 'Chance de Reducao', value: `${formatNumber(atb.cr)}%`, color: palette.amber },
+    { label: 'Despertar', value: `+${formatNumber(atb.awake)}%`, color: palette.amethyst },
   ];
 }

@@ -1,10 +1,12 @@
+import { palette } from '@/kit/palette';
+
 // The button colours of creation are also the element badges' colours on the profile.
 export const CHAKRA_NATURES = [
-  { value: 'Estilo Fogo', color: '#d64545' },
-  { value: 'Estilo Vento', color: '#2f9e63' },
-  { value: 'Estilo Agua', color: '#1982c4' },
-  { value: 'Estilo Raio', color: '#d9a404' },
-  { value: 'Estilo Terra', color: '#8c6239' },
+  { value: 'Estilo Fogo', color: palette.natureFire },
+  { value: 'Estilo Vento', color: palette.natureWind },
+  { value: 'Estilo Agua', color: palette.natureWater },
+  { value: 'Estilo Raio', color: palette.natureLightning },
+  { value: 'Estilo Terra', color: palette.natureEarth },
 ] as const;
 
 export type ChakraNature = (typeof CHAKRA_NATURES)[number];

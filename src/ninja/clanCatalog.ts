@@ -1,3 +1,4 @@
+import { palette } from '@/kit/palette';
 import { isRecord, readNinjaSlot, readNumber, readText, readTextList, type PlayerRecord } from '@/session/records';
 import type { PickerItem } from '@/kit';
 
@@ -95,13 +96,13 @@ const joined = (list: readonly string[], fallback: string) => (list.length > 0 ?
 
 export function detailBlocks(clan: CatalogClan): DetailBlockLine[] {
   return [
-    { title: `Ultimate: ${clan.ultimateName ?? 'Nenhum'}`, value: clan.ultimate ?? 'Nenhum', color: '#2f7df6' },
-    { title: `Passiva: ${clan.passiveName ?? 'Nenhum'}`, value: clan.passive ?? 'Nenhum', color: '#d4a017' },
-    { title: 'Jutsus (Hiden)', value: joined(clan.jutsus, 'Nenhum'), color: '#198754' },
-    { title: 'Kekkei Genkai', value: joined(clan.kekkeiGenkai, 'Nenhum'), color: '#d64545' },
-    { title: 'Elementos', value: joined(clan.elements, 'Escolha propria'), color: '#f08c00' },
-    { title: 'Reserva de Chakra', value: clan.chakra ?? 'Padrao', color: '#6f42c1' },
-    { title: 'Talento Ninja', value: clan.ninjaTalentName ?? 'Nenhum', color: '#039dfc' },
+    { title: `Ultimate: ${clan.ultimateName ?? 'Nenhum'}`, value: clan.ultimate ?? 'Nenhum', color: palette.cobalt },
+    { title: `Passiva: ${clan.passiveName ?? 'Nenhum'}`, value: clan.passive ?? 'Nenhum', color: palette.mustard },
+    { title: 'Jutsus (Hiden)', value: joined(clan.jutsus, 'Nenhum'), color: palette.jade },
+    { title: 'Kekkei Genkai', value: joined(clan.kekkeiGenkai, 'Nenhum'), color: palette.ember },
+    { title: 'Elementos', value: joined(clan.elements, 'Escolha propria'), color: palette.tangerine },
+    { title: 'Reserva de Chakra', value: clan.chakra ?? 'Padrao', color: palette.amethyst },
+    { title: 'Talento Ninja', value: clan.ninjaTalentName ?? 'Nenhum', color: palette.sky },
   ];
 }
 
@@ -110,22 +111,22 @@ export type GuideCard = { title: string; color: string; text: string };
 export const CLAN_GUIDE_CARDS: readonly GuideCard[] = [
   {
     title: 'Ultimate Jutsu',
-    color: '#2f7df6',
+    color: palette.cobalt,
     text: 'Uma habilidade suprema que muda o rumo da luta. Hoje ela exige a Barra Tenmok completa e nao gasta Chakra, salvo quando a propria tecnica disser o contrario.',
   },
   {
     title: 'Passiva',
-    color: '#d4a017',
+    color: palette.mustard,
     text: 'E o efeito constante do cla. Pode ser sempre ativo ou disparar por gatilhos automaticos durante o combate.',
   },
   {
     title: 'Jutsu Principal',
-    color: '#198754',
+    color: palette.jade,
     text: 'Tecnicas hiden ensinadas dentro da familia. Elas continuam obedecendo requisitos proprios de patente, atributos ou progressao.',
   },
   {
     title: 'Kekkei Genkai',
-    color: '#d64545',
+    color: palette.ember,
     text: 'Linhagens geneticas raras do cla, incluindo dojutsus e elementos especiais que afetam a construcao do ninja.',
   },
 ];

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 
-import { Text, usePalette } from '@/kit';
+import { Text, usePalette, useThemeColors } from '@/kit';
 
 import { notificationCardTexts, UNREAD_COLOR, MUTED_COLOR } from './notificationCardTexts';
 import type { NotificationEntry } from './notificationPages';
@@ -15,6 +15,7 @@ export type NotificationCardProps = {
 // The card lies on the screen's background: the hint and date colours are read against it.
 export function NotificationCard({ entry, twoPerRow, onOpen, testID }: NotificationCardProps) {
   const currentPalette = usePalette();
+  const colors = useThemeColors();
   const texts = notificationCardTexts(entry);
 
   return (
@@ -33,7 +34,7 @@ export function NotificationCard({ entry, twoPerRow, onOpen, testID }: Notificat
     >
       <RNView style={styles.header}>
         <RNView style={[styles.badge, { backgroundColor: texts.badge.color }]}>
-          <Text black color="white" style={styles.small}>
+          <Text black color={colors.textOn('white', texts.badge.color)} style={styles.small}>
             {texts.badge.text}
           </Text>
         </RNView>

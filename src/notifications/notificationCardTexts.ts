@@ -1,3 +1,4 @@
+import { palette } from '@/kit/palette';
 import { formatDateTime } from '@/session/dates';
 import { formatNumber } from '@/session/figures';
 import { readDate } from '@/session/records';
@@ -5,9 +6,9 @@ import { readDate } from '@/session/records';
 import type { NotificationEntry } from './notificationPages';
 import { normalizeInternalRoute } from './normalizeInternalRoute';
 
-export const UNREAD_COLOR = '#d4a017';
-export const MUTED_COLOR = '#6c757d';
-export const ROUTE_COLOR = '#198754';
+export const UNREAD_COLOR = palette.mustard;
+export const MUTED_COLOR = palette.slate;
+export const ROUTE_COLOR = palette.jade;
 
 /** "dd/mm/yyyy hh:mm" on the device's clock; null when the timestamp is missing or no date. */
 export function formatNotificationTime(timestamp: string | null): string | null {

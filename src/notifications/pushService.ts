@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { palette } from '@/kit/palette';
 
 export type PushMessage = Notifications.Notification;
 export type PushResponse = Notifications.NotificationResponse;
@@ -14,7 +15,7 @@ export async function prepareDefaultChannel(): Promise<void> {
     name: 'default',
     importance: Notifications.AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
-    lightColor: '#f50400',
+    lightColor: palette.pushLight,
   });
 }
 

@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button, Text } from '@/kit';
+import { Button, palette, Text } from '@/kit';
 import { formatNumber } from '@/session/figures';
 import { contentPictureUrl } from '@/session/settings';
 
 import type { DailyMission } from './missionCatalog';
 import type { StartButton } from './missionStatus';
 
-const BONUS_AMBER = '#c78900';
-const PILL_DEFAULT = '#4caf50';
+const BONUS_AMBER = palette.amber;
+const PILL_DEFAULT = palette.leaf;
 
 export type RewardPillProps = { label: string; value: string; color?: string };
 
@@ -53,10 +53,10 @@ export function MissionCard({ mission, start, onStart, style }: MissionCardProps
       </RNView>
       <Text style={styles.gap}>{mission.description}</Text>
       <RNView style={styles.pills}>
-        <RewardPill label="Vitoria" value={`${formatNumber(win.exp)} EXP`} color="#039dfc" />
-        <RewardPill label="Vitoria" value={`${formatNumber(win.ryou)} Ryou`} color="#198754" />
-        <RewardPill label="Derrota" value={`${formatNumber(loss.exp)} EXP`} color="#f0ad4e" />
-        <RewardPill label="Derrota" value={`${formatNumber(loss.ryou)} Ryou`} color="#f0ad4e" />
+        <RewardPill label="Vitoria" value={`${formatNumber(win.exp)} EXP`} color={palette.sky} />
+        <RewardPill label="Vitoria" value={`${formatNumber(win.ryou)} Ryou`} color={palette.jade} />
+        <RewardPill label="Derrota" value={`${formatNumber(loss.exp)} EXP`} color={palette.apricot} />
+        <RewardPill label="Derrota" value={`${formatNumber(loss.ryou)} Ryou`} color={palette.apricot} />
       </RNView>
       <RNView style={[styles.bonus, { borderColor: BONUS_AMBER }]}>
         <Text black color={BONUS_AMBER}>{`Objetivo Bonus: ${extraObjective.label}`}</Text>

@@ -1,15 +1,16 @@
+import { palette } from '@/kit/palette';
 import type { PickerItem } from '@/kit';
 
 // Display tables only: what the server charges and allows is its own decision.
 
-export const BUY_BLUE = '#039dfc';
+export const BUY_BLUE = palette.sky;
 
 export type RankLook = { priceText: string | null; chakra: number; color: string };
 
 export const RANK_LOOKS: Readonly<Record<string, RankLook>> = {
   E: { priceText: null, chakra: 10, color: 'green' },
   D: { priceText: '2.000', chakra: 10, color: 'green' },
-  C: { priceText: '3.500', chakra: 25, color: '#c7a200' },
+  C: { priceText: '3.500', chakra: 25, color: palette.ochre },
   B: { priceText: '4.500', chakra: 45, color: 'orange' },
   A: { priceText: '6.500', chakra: 60, color: 'red' },
   S: { priceText: '10.000', chakra: 85, color: 'purple' },

@@ -1,3 +1,5 @@
+import { palette } from '@/kit/palette';
+
 export type Reward = { exp: number; ryou: number };
 
 export type DailyMission = {
@@ -26,7 +28,7 @@ export const DAILY_MISSIONS: readonly DailyMission[] = [
     description: 'Um instrutor da academia quer avaliar o seu progresso basico.',
     enemyName: 'Instrutor Daichi Kusabira',
     enemyAvatar: 'inimigo_instrutor_kusabira',
-    accent: '#8fbc8f',
+    accent: palette.sage,
     win: { exp: 100, ryou: 200 },
     loss: { exp: 20, ryou: 50 },
     extraObjective: { label: 'Purista', description: 'Venca sem utilizar nenhum item.', bonus: { exp: 50, ryou: 100 } },
@@ -39,7 +41,7 @@ export const DAILY_MISSIONS: readonly DailyMission[] = [
     description: 'Um ninja rastreador habilidoso esta bloqueando a rota comercial.',
     enemyName: 'Kenta Yabusame, o Rastreador',
     enemyAvatar: 'inimigo_rastreador_yabusame',
-    accent: '#20c997',
+    accent: palette.mint,
     win: { exp: 250, ryou: 400 },
     loss: { exp: 50, ryou: 100 },
     extraObjective: { label: 'Intocavel', description: 'Termine a luta com mais de 50% de HP.', bonus: { exp: 100, ryou: 250 } },
@@ -52,7 +54,7 @@ export const DAILY_MISSIONS: readonly DailyMission[] = [
     description: 'Enfrente um espadachim lendario que aterroriza a regiao.',
     enemyName: 'Jiro Kiriha, Lamina da Nevoa',
     enemyAvatar: 'inimigo_lamina_kiriha',
-    accent: '#0dcaf0',
+    accent: palette.glacier,
     win: { exp: 500, ryou: 800 },
     loss: { exp: 100, ryou: 200 },
     extraObjective: { label: 'Velocista', description: 'Derrote o inimigo em 10 turnos ou menos.', bonus: { exp: 200, ryou: 500 } },
@@ -65,7 +67,7 @@ export const DAILY_MISSIONS: readonly DailyMission[] = [
     description: 'Prove seu valor contra um dos Jounins mais talentosos da vila.',
     enemyName: 'Jounin Takeshi Hanabusa',
     enemyAvatar: 'inimigo_jounin_hanabusa',
-    accent: '#0d6efd',
+    accent: palette.sapphire,
     win: { exp: 900, ryou: 1500 },
     loss: { exp: 150, ryou: 300 },
     extraObjective: { label: 'Purista', description: 'Venca sem utilizar nenhum item.', bonus: { exp: 300, ryou: 700 } },
@@ -78,7 +80,7 @@ export const DAILY_MISSIONS: readonly DailyMission[] = [
     description: 'Um desertor da Ordem do Corvo Cinzento foi avistado perto da fronteira. Cuidado com os olhos dele.',
     enemyName: 'Natsume Karasuba, Desertor do Corvo',
     enemyAvatar: 'inimigo_corvo_karasuba',
-    accent: '#6f42c1',
+    accent: palette.amethyst,
     win: { exp: 1800, ryou: 3000 },
     loss: { exp: 300, ryou: 600 },
     extraObjective: { label: 'Sobrevivente', description: 'Termine a luta com mais de 40% de HP.', bonus: { exp: 600, ryou: 1500 } },
@@ -91,7 +93,7 @@ export const DAILY_MISSIONS: readonly DailyMission[] = [
     description: 'Uma aura esmagadora domina o vale. Uma lenda do passado retornou.',
     enemyName: 'Shin Yomigaeri, o Primeiro Guardiao',
     enemyAvatar: 'inimigo_guardiao_yomigaeri',
-    accent: '#dc3545',
+    accent: palette.ruby,
     win: { exp: 4000, ryou: 8000 },
     loss: { exp: 800, ryou: 1600 },
     extraObjective: { label: 'Velocista', description: 'Sobreviva ou venca em ate 15 turnos.', bonus: { exp: 1500, ryou: 4000 } },

@@ -1,8 +1,9 @@
+import { palette } from '@/kit/palette';
 import { getActiveNinja, readDate, readText, type NinjaRecord, type PlayerRecord } from '@/session/records';
 
 import { untilPart } from './activityUntil';
 
-export const DONE_TODAY_AMBER = '#c78900';
+export const DONE_TODAY_AMBER = palette.amber;
 
 export type MissionBoard = {
   /** The ninja's state, "---" when empty. */

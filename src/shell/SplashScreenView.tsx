@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
+import { palette } from '@/kit/palette';
 
-export const SPLASH_BACKGROUND = '#3260a8';
+export const SPLASH_BACKGROUND = palette.splashBackground;
 
 export default function SplashScreenView() {
   return (

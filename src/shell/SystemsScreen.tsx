@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 
-import { Br, ScrollView, SectionPanel, showAlert, Text, useLandscape, usePalette, View } from '@/kit';
+import { Br, ScrollView, SectionPanel, showAlert, Text, useLandscape, usePalette, useThemeColors, View } from '@/kit';
 import { userKT } from '@/session/loggedUser';
 
 import { cardBottomLine, cardStatus, cardTap, playerStateOf, playerStatusLine, type PlayerState } from './cardStatus';
@@ -18,6 +18,7 @@ type SystemCardProps = {
 
 function SystemCard({ item, playerState, twoPerRow, onOpen }: SystemCardProps) {
   const currentPalette = usePalette();
+  const colors = useThemeColors();
   const status = cardStatus(item, playerState);
   const bottomLine = cardBottomLine(item, status);
 
@@ -36,11 +37,11 @@ function SystemCard({ item, playerState, twoPerRow, onOpen }: SystemCardProps) {
       style={[
         styles.card,
         { backgroundColor: currentPalette.cardColor, borderColor: currentPalette.outlineVariant },
-        { width: twoPerRow ? '48%' : '100%', opacity: status.blocked ? BLOCKED_OPACITY : 1 },
+        { width: twoPerRow ? '48%' : '100%', opacity: status.blocked ? colors.fade(BLOCKED_OPACITY) : 1 },
       ]}
     >
       <RNView style={[styles.badge, { backgroundColor: status.badgeColor }]} testID={`system-badge-${item.name}`}>
-        <Text black color="white" style={styles.badgeText}>
+        <Text black color={colors.textOn('white', status.badgeColor)} style={styles.badgeText}>
           {status.badge}
         </Text>
       </RNView>

@@ -1,10 +1,11 @@
+import { palette } from '@/kit/palette';
 import { hasActiveNinja, type PlayerRecord } from '@/session/records';
 
 import type { SystemItem } from './systemsCatalog';
 
-export const OPEN_GREEN = '#198754';
-export const BLOCKED_RED = '#d64545';
-export const PENDING_GREY = '#6c757d';
+export const OPEN_GREEN = palette.jade;
+export const BLOCKED_RED = palette.ember;
+export const PENDING_GREY = palette.slate;
 
 export type PlayerState = { hasUser: boolean; hasNinja: boolean };
 
