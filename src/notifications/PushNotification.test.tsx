@@ -282,6 +282,79 @@ describe('PushNotification: the player taps a message', () => {
   });
 });
 
+describe('PushNotification: a message that arrived in the background is tapped', () => {
+  const data = { save: true, sendRouter: '/shop' };
+  const addOf = (timestamp: string) => ({ type: 'add', title: 'Loja', body: 'Novos itens', data, timestamp });
+
+  it.each([
+    ['in the tray while the app was not running', trayMessage, 1718000000321, '2024-06-10T06:13:20.321Z'],
+    ['while the app ran in the background', remoteMessage, 1718000000421, '2024-06-10T06:13:20.421Z'],
+  ])('stores a message marked for saving that arrived %s, then marks it read', async (_case, made, sentTime, timestamp) => {
+    renderApp();
+
+    act(() => pushPlatform.tap(tapOf(made({ title: 'Loja', body: 'Novos itens', data, sentTime }))));
+
+    expect(currentPathname()).toBe('/shop');
+    await waitFor(() => expect(notificationRequests()).toEqual([addOf(timestamp), ...check(timestamp)]));
+  });
+
+  it('sends the "check" only once the "add" has ended, so the server has the message to mark', async () => {
+    let finishAdd: (answer: FakeAnswer) => void = () => {};
+    answerNotificationsWith(() => new Promise((resolve) => (finishAdd = resolve)));
+    renderApp();
+
+    act(() => pushPlatform.tap(tapOf(trayMessage({ data, sentTime: 1718000000322 }))));
+    await waitFor(() => expect(notificationRequests()).toHaveLength(1));
+    await settle();
+    expect(notificationRequests()).toHaveLength(1);
+
+    await act(async () => finishAdd({ status: 201 }));
+    await waitFor(() => expect(notificationRequests()).toEqual([expect.objectContaining({ type: 'add' }), ...check('2024-06-10T06:13:20.322Z')]));
+  });
+
+  it('stores a message received in the foreground once, not again when it is tapped', async () => {
+    renderApp();
+    const message = remoteMessage({ data, sentTime: 1718000000323 });
+
+    act(() => pushPlatform.receive(message));
+    await waitFor(() => expect(notificationRequests()).toHaveLength(1));
+    act(() => pushPlatform.tap(tapOf(message)));
+
+    await waitFor(() => expect(notificationRequests()).toHaveLength(2));
+    await settle();
+    expect(notificationRequests().map((request) => (request as { type: string }).type)).toEqual(['add', 'check']);
+  });
+
+  it('stores nothing on a tap for a message not marked for saving', async () => {
+    renderApp();
+
+    act(() => pushPlatform.tap(tapOf(trayMessage({ data: { save: 'true', sendRouter: '/shop' }, sentTime: 1718000000324 }))));
+
+    await waitFor(() => expect(notificationRequests()).toEqual(check('2024-06-10T06:13:20.324Z')));
+  });
+
+  it('lists the tapped message in the notification centre it opens', async () => {
+    const stored: Record<string, unknown>[] = [];
+    answerFor = (request) => {
+      if (request.path === 'logged') return { status: 200, body: { username: 'naruto' } };
+      if (request.path !== 'user/manager-notifications') return { status: 200, body: {} };
+      const sent = request.body as Record<string, unknown>;
+      if (sent.type === 'add') {
+        stored.unshift({ title: sent.title, body: sent.body, data: sent.data, timestamp: sent.timestamp, viewed: false });
+        return { status: 201, body: {} };
+      }
+      if (sent.type === 'check') return { status: 200, body: {} };
+      return { status: 200, body: { notifications: stored, hasMore: false } };
+    };
+    app = renderRoutes({ _layout: Layout, account: Empty, notifications: NotificationsScreen, login: Empty }, '/account', queryClient);
+
+    act(() => pushPlatform.tap(tapOf(trayMessage({ title: 'Evento', body: 'O torneio comecou', data: { save: true } }))));
+
+    expect(currentPathname()).toBe('/notifications');
+    expect(await screen.findByText('O torneio comecou')).toBeOnTheScreen();
+  });
+});
+
 describe('PushNotification: a tap that started the app', () => {
   it('opens its route once the start-up decision has left the index route', async () => {
     pushPlatform.lastResponse = tapOf(trayMessage({ data: { sendRouter: '/shop' }, sentTime: 1718000000500 }));

@@ -47,21 +47,44 @@ function takeColdStartTap(): PushResponse | null {
   return response;
 }
 
+// The "add" of each message marked for saving, by identity, so that a tap on one received in the
+// foreground neither stores it twice nor marks it read before the server holds it.
+const savedMessages = new Map<string, Promise<boolean>>();
+
+function savedMessageKey(message: PushMessage, timestamp: string): string {
+  return `${message.request.identifier}|${timestamp}`;
+}
+
+function sendAdd(message: PushMessage, timestamp: string): Promise<boolean> {
+  const { title, body, data } = message.request.content;
+  return authFetch('user/manager-notifications', { method: 'POST', body: { type: 'add', title, body, data, timestamp } })
+    .then((response) => response.ok)
+    .catch(() => false);
+}
+
+function saveMessage(message: PushMessage, timestamp: string): Promise<boolean> {
+  const key = savedMessageKey(message, timestamp);
+  const adding = sendAdd(message, timestamp);
+  savedMessages.set(key, adding);
+  return adding;
+}
+
+/**
+ * A message that arrived while the app was in the background (or not running) never reached the
+ * receive handler, so the tap stores it; one the foreground stored, or is storing, isn't sent again.
+ */
+async function saveTappedMessage(message: PushMessage, timestamp: string): Promise<void> {
+  const earlier = savedMessages.get(savedMessageKey(message, timestamp));
+  if (earlier && (await earlier)) return;
+  await saveMessage(message, timestamp);
+}
+
 async function handleReceivedMessage(message: PushMessage, queryClient: QueryClient): Promise<void> {
   const sentTime = readSentTime(message);
   if (sentTime === null) return;
   const timestamp = pushTimestamp(sentTime);
-  const { title, body, data } = message.request.content;
-  if (data?.save === true) {
-    try {
-      await authFetch('user/manager-notifications', {
-        method: 'POST',
-        body: { type: 'add', title, body, data, timestamp },
-      });
-    } catch {
-      // A message that wasn't stored still reloads the record.
-    }
-  }
+  // A message that wasn't stored still reloads the record.
+  if (message.request.content.data?.save === true) await saveMessage(message, timestamp);
   // An open notification centre lists the new message at once, not at its next reload.
   await Promise.all([
     queryClient.invalidateQueries({ queryKey: queryKeys.logged() }),
@@ -69,14 +92,21 @@ async function handleReceivedMessage(message: PushMessage, queryClient: QueryCli
   ]);
 }
 
-function handleTappedMessage(response: PushResponse): void {
+async function storeAndCheck(message: PushMessage, timestamp: string, queryClient: QueryClient): Promise<void> {
+  const save = message.request.content.data?.save === true;
+  if (save) await saveTappedMessage(message, timestamp);
+  await authFetch('user/manager-notifications', { method: 'POST', body: { type: 'check', timestamp } })
+    .then(readJsonSafely)
+    .catch(() => {});
+  // The centre the tap may have opened already listed without it.
+  if (save) await queryClient.invalidateQueries({ queryKey: queryKeys.notifications() });
+}
+
+function handleTappedMessage(response: PushResponse, queryClient: QueryClient): void {
   const { notification } = response;
   const sentTime = readSentTime(notification);
   if (sentTime === null) return;
-  const timestamp = pushTimestamp(sentTime);
-  authFetch('user/manager-notifications', { method: 'POST', body: { type: 'check', timestamp } })
-    .then(readJsonSafely)
-    .catch(() => {});
+  void storeAndCheck(notification, pushTimestamp(sentTime), queryClient);
   const route = normalizeInternalRoute(notification.request.content.data?.sendRouter);
   router.push((route ?? NOTIFICATIONS_ROUTE) as Href);
 }
@@ -97,7 +127,7 @@ export default function PushNotification(): null {
     const tapped = addPushTappedListener((response) => {
       if (isRepeatOfColdStartTap(response)) return;
       if (currentPathname.current === INDEX_ROUTE) waitingTap.current = response;
-      else handleTappedMessage(response);
+      else handleTappedMessage(response, queryClient);
     });
     waitingTap.current = takeColdStartTap() ?? waitingTap.current;
     return () => {
@@ -113,8 +143,8 @@ export default function PushNotification(): null {
     const response = waitingTap.current;
     if (!response || pathname === INDEX_ROUTE) return;
     waitingTap.current = null;
-    handleTappedMessage(response);
-  }, [pathname]);
+    handleTappedMessage(response, queryClient);
+  }, [pathname, queryClient]);
 
   return null;
 }
