@@ -1,4 +1,5 @@
 import { palette } from '@/kit/palette';
+import { sameGameDay } from '@/session/dates';
 import { getActiveNinja, readDate, readText, type NinjaRecord, type PlayerRecord } from '@/session/records';
 
 import { untilPart } from './activityUntil';
@@ -15,17 +16,14 @@ export type MissionBoard = {
 export type ColouredLine = { text: string; color: string };
 export type StartButton = { label: string; enabled: boolean; color?: string };
 
-function sameLocalDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
 /** The board's facts for the active ninja; none without one. */
 export function missionBoard(user: PlayerRecord | null | undefined, now: Date): MissionBoard | null {
   const ninja = getActiveNinja(user);
   if (!ninja) return null;
   const state = readText(ninja.state) ?? '---';
   const lastMission = readDate(ninja.lastMissionDate);
-  return { state, busy: state !== 'Livre', doneToday: lastMission !== null && sameLocalDay(lastMission, now) };
+  // The server allows one mission per day of the game's clock, not of the phone's.
+  return { state, busy: state !== 'Livre', doneToday: lastMission !== null && sameGameDay(lastMission, now) };
 }
 
 export function missionStatusLine(board: MissionBoard, ninja: NinjaRecord): ColouredLine {
