@@ -1,5 +1,6 @@
 // The accessibility floor of the browser suite: axe-core's WCAG 2.1 A/AA rules on every screen a
-// flow shows. A critical or serious finding fails the flow, except the colour pairs listed below.
+// flow shows. A critical or serious finding fails the flow, except the colour pairs listed below;
+// in high contrast (prefers-contrast: more) no colour pair is excused.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -51,6 +52,8 @@ export const PALETTE_CONTRAST_EXCEPTIONS: { fg: string; bg: string; where: strin
 ];
 
 export type AxeFinding = { id: string; impact: string; help: string; targets: string[] };
+/** The findings that fail a flow, and how many contrast nodes the exceptions let pass. */
+export type AxeCheck = { findings: AxeFinding[]; excusedContrast: number };
 
 type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
 type AxeNode = { target: unknown[]; html?: string; any: { id: string; data?: ContrastData | null }[] };
@@ -65,8 +68,10 @@ function isLowerStackedModal(node: AxeNode): boolean {
   return html.startsWith('<div') && html.includes('aria-modal="true"') && !/\srole=/.test(html.split('>')[0]);
 }
 
-function isExcused(ruleId: string, node: AxeNode): boolean {
-  if (ruleId === 'color-contrast') return isExcusedContrast(node);
+export type ContrastMode = 'default' | 'high';
+
+function isExcused(ruleId: string, node: AxeNode, mode: ContrastMode): boolean {
+  if (ruleId === 'color-contrast') return mode === 'default' && isExcusedContrast(node);
   if (ruleId === 'aria-allowed-attr') return isLowerStackedModal(node);
   return false;
 }
@@ -84,8 +89,8 @@ function contrastNote(node: AxeNode): string {
   return data?.fgColor ? ` [${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}]` : '';
 }
 
-/** The critical and serious findings on the page as it stands, palette exceptions left out. */
-export async function findAccessibilityFaults(page: Page): Promise<AxeFinding[]> {
+/** The critical and serious findings on the page as it stands, palette exceptions left out by default. */
+export async function findAccessibilityFaults(page: Page, mode: ContrastMode = 'default'): Promise<AxeCheck> {
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
   if (!loaded) await page.evaluate(axeSource);
   const violations = (await page.evaluate(
@@ -95,11 +100,14 @@ export async function findAccessibilityFaults(page: Page): Promise<AxeFinding[]>
         .then((result) => result.violations),
     WCAG_TAGS,
   )) as AxeViolation[];
-  return violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+  const serious = violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious');
+  const excusedContrast = serious
+    .filter((violation) => violation.id === 'color-contrast')
+    .flatMap((violation) => violation.nodes.filter((node) => isExcused(violation.id, node, mode))).length;
+  const findings = serious
     .map((violation) => ({
       ...violation,
-      nodes: violation.nodes.filter((node) => !isExcused(violation.id, node)),
+      nodes: violation.nodes.filter((node) => !isExcused(violation.id, node, mode)),
     }))
     .filter((violation) => violation.nodes.length > 0)
     .map((violation) => ({
@@ -108,6 +116,7 @@ export async function findAccessibilityFaults(page: Page): Promise<AxeFinding[]>
       help: violation.help,
       targets: violation.nodes.map((node) => `${node.target.map(String).join(' ')}${contrastNote(node)}`),
     }));
+  return { findings, excusedContrast };
 }
 
 export function describeFindings(screen: string, findings: AxeFinding[]): string {

@@ -8,7 +8,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { describeFindings, findAccessibilityFaults, type AxeFinding } from './axe';
+import { describeFindings, findAccessibilityFaults, type AxeFinding, type ContrastMode } from './axe';
 
 // E2E_ARTIFACTS_DIR lets two runs on one machine keep apart.
 export const ARTIFACTS_DIR = resolve(process.env.E2E_ARTIFACTS_DIR ?? 'artifacts/e2e');
@@ -111,11 +111,16 @@ export type FlowContext = {
   /** Runs the accessibility check alone, for a screen that needs no picture. */
   checkAccessibility(name: string): Promise<void>;
   requestedPaths: string[];
-  /** What the checks found, one entry per checked screen (written to axe.json by the runner). */
-  accessibilityReport: { screen: string; findings: AxeFinding[] }[];
+  /** What the checks found, one entry per checked screen and contrast mode (written to axe.json by the runner). */
+  accessibilityReport: { screen: string; contrast: ContrastMode; findings: AxeFinding[]; excusedContrast: number }[];
 };
 
 export type Flow = { name: string; run(ctx: FlowContext): Promise<void> };
+
+/** Two frames, so that a redraw the page started has been painted. */
+function settle(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
 
 export async function newFlowContext(browser: Browser, appUrl: string, serverUrl: string, flowName: string): Promise<FlowContext> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
@@ -130,10 +135,27 @@ export async function newFlowContext(browser: Browser, appUrl: string, serverUrl
   const accessibilityReport: FlowContext['accessibilityReport'] = [];
   // E2E_AXE=report lists the findings without failing the flow.
   const failOnFindings = process.env.E2E_AXE !== 'report';
+  const check = async (name: string, contrast: ContrastMode) => {
+    const { findings, excusedContrast } = await findAccessibilityFaults(page, contrast);
+    accessibilityReport.push({ screen: name, contrast, findings, excusedContrast });
+    if (findings.length > 0 && failOnFindings) throw new Error(describeFindings(contrast === 'high' ? `${name}, high contrast` : name, findings));
+  };
+  // The same screen once more as a player who asked the system for more contrast sees it: the app
+  // follows the media query live, so the flow goes on from where it stood.
+  const inHighContrast = async (name: string, picture: boolean) => {
+    await page.emulateMedia({ contrast: 'more' });
+    try {
+      await settle(page);
+      if (picture) await page.screenshot({ path: join(ARTIFACTS_DIR, `${slug}--${name}--high-contrast.png`) });
+      await check(name, 'high');
+    } finally {
+      await page.emulateMedia({ contrast: 'no-preference' });
+      await settle(page);
+    }
+  };
   const checkAccessibility = async (name: string) => {
-    const findings = await findAccessibilityFaults(page);
-    accessibilityReport.push({ screen: name, findings });
-    if (findings.length > 0 && failOnFindings) throw new Error(describeFindings(name, findings));
+    await check(name, 'default');
+    await inHighContrast(name, false);
   };
   return {
     page,
@@ -149,7 +171,9 @@ export async function newFlowContext(browser: Browser, appUrl: string, serverUrl
       // Dialogs fade in; let the fade end so the picture shows what the player sees.
       await page.waitForTimeout(350);
       await page.screenshot({ path: join(ARTIFACTS_DIR, `${slug}--${name}.png`) });
-      if (name !== 'failure') await checkAccessibility(name);
+      if (name === 'failure') return;
+      await check(name, 'default');
+      await inHighContrast(name, true);
     },
   };
 }

@@ -75,6 +75,15 @@ async function main(): Promise<number> {
   const wallMs = Date.now() - started;
   writeFileSync(join(ARTIFACTS_DIR, 'results.json'), JSON.stringify({ passed, failed, wallMs, results }, null, 2));
   writeFileSync(join(ARTIFACTS_DIR, 'axe.json'), JSON.stringify(accessibility, null, 2));
+  for (const contrast of ['default', 'high'] as const) {
+    const checks = accessibility.flatMap((entry) => entry.screens).filter((check) => check.contrast === contrast);
+    const contrastFindings = checks.flatMap((check) => check.findings).filter((finding) => finding.id === 'color-contrast');
+    const otherFindings = checks.flatMap((check) => check.findings).length - contrastFindings.length;
+    const excused = checks.reduce((sum, check) => sum + check.excusedContrast, 0);
+    process.stdout.write(
+      `axe, ${contrast} contrast: ${checks.length} screens checked, ${contrastFindings.reduce((sum, finding) => sum + finding.targets.length, 0)} color-contrast findings, ${excused} excused contrast nodes, ${otherFindings} other findings\n`,
+    );
+  }
   process.stdout.write(`browser suite: ${passed} passed, ${failed} failed in ${(wallMs / 1000).toFixed(1)} s\n`);
   return failed === 0 && passed > 0 ? 0 : 1;
 }

@@ -54,7 +54,9 @@ export function Button({
   const highContrast = useHighContrast();
   const inactive = disabled || loading;
   const givenLabel = colorText ?? currentPalette.onPrimary;
-  const labelColor = highContrast ? buttonLabelColor(givenLabel, buttonBackground(currentPalette, colorButton, false)) : givenLabel;
+  // In high contrast the label follows the fill it stands on, held down or not.
+  const labelOn = (pressed: boolean) =>
+    highContrast ? buttonLabelColor(givenLabel, buttonBackground(currentPalette, colorButton, pressed)) : givenLabel;
 
   return (
     <Pressable
@@ -75,26 +77,18 @@ export function Button({
         center && styles.centred,
       ]}
     >
-      {loading ? (
-        <ActivityIndicator size="small" color={labelColor} />
-      ) : (
-        <RNView style={styles.content}>
-          {icon !== undefined && isIconSetName(iconFamily) ? (
-            <RNView style={styles.icon}>
-              {renderIcon(iconFamily, { name: icon, size: 20, color: labelColor })}
-            </RNView>
-          ) : null}
-          <RNText
-            style={[
-              styles.label,
-              { color: labelColor },
-              centerText && styles.centredText,
-            ]}
-          >
-            {children}
-          </RNText>
-        </RNView>
-      )}
+      {({ pressed }) => {
+        const labelColor = labelOn(pressed);
+        if (loading) return <ActivityIndicator size="small" color={labelColor} />;
+        return (
+          <RNView style={styles.content}>
+            {icon !== undefined && isIconSetName(iconFamily) ? (
+              <RNView style={styles.icon}>{renderIcon(iconFamily, { name: icon, size: 20, color: labelColor })}</RNView>
+            ) : null}
+            <RNText style={[styles.label, { color: labelColor }, centerText && styles.centredText]}>{children}</RNText>
+          </RNView>
+        );
+      }}
     </Pressable>
   );
 }

@@ -100,6 +100,9 @@ export const highContrastPalette: Palette = {
   background: '#1c1d1e',
   surface: '#1c1d1e',
   cardColor: '#2c2e2f',
+  // Slots darken the card instead of lightening it; a pressed card lightens less.
+  translucentShadow: 'rgba(0, 0, 0, 0.3)',
+  translucent: 'rgba(255, 255, 255, 0.05)',
   red: '#ff6161',
   purple: '#fa3efa',
   helperTextError: '#fa6656',
