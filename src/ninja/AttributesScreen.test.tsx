@@ -175,7 +175,7 @@ describe('attributes: what the screen shows', () => {
   it('disables every "Aplicar" of a busy ninja and says until when it is away', async () => {
     signedInWith(ninjaWith({}, { state: 'Em Missao', timeEvent: { finish: '2026-12-24T13:05:09.000Z' } }));
     await openScreen();
-    expect(screen.getByTestId('attributes-status')).toHaveTextContent('Ninja em "Em Missao" ate 24/12/2026, 10:05:09');
+    expect(screen.getByTestId('attributes-status')).toHaveTextContent('Ninja em "Em Missao" ate 24/12/2026 10:05:09');
     expect(screen.getByTestId('attributes-status')).toHaveStyle({ color: '#d64545' });
     for (const name of ['Ninjutsu', 'Defesa Ninjutsu', 'Taijutsu', 'Defesa Taijutsu', 'Genjutsu', 'Defesa Genjutsu']) {
       type(name, '3');

@@ -91,7 +91,7 @@ describe('canApply', () => {
 describe('the status and summary lines', () => {
   it.each([
     ['free', { state: 'Livre' }, 'Ninja livre para distribuir pontos', '#198754'],
-    ['busy with a finish, in São Paulo time', { state: 'Em Missao', timeEvent: { finish: '2026-12-24T13:05:09.000Z' } }, 'Ninja em "Em Missao" ate 24/12/2026, 10:05:09', '#d64545'],
+    ['busy with a finish, in São Paulo time', { state: 'Em Missao', timeEvent: { finish: '2026-12-24T13:05:09.000Z' } }, 'Ninja em "Em Missao" ate 24/12/2026 10:05:09', '#d64545'],
     ['busy without a finish', { state: 'Em Treinamento', timeEvent: { finish: null } }, 'Ninja em "Em Treinamento"', '#d64545'],
     ['busy with an unreadable finish', { state: 'Em Treinamento', timeEvent: { finish: 'amanha' } }, 'Ninja em "Em Treinamento"', '#d64545'],
     ['no state', { state: null, timeEvent: null }, 'Ninja em "---"', '#d64545'],
@@ -101,7 +101,7 @@ describe('the status and summary lines', () => {
 
   it('writes the finish in São Paulo time across midnight in UTC', () => {
     const away = buildNinja({ state: 'Em Missao', timeEvent: { finish: '2027-01-01T02:30:00.000Z' } });
-    expect(statusLine(away).text).toBe('Ninja em "Em Missao" ate 31/12/2026, 23:30:00');
+    expect(statusLine(away).text).toBe('Ninja em "Em Missao" ate 31/12/2026 23:30:00');
   });
 
   it.each([

@@ -65,7 +65,7 @@ describe('the daily mission board', () => {
 
   it('tells when a busy ninja is back, in São Paulo time', () => {
     const { line } = boardOf({ state: 'Em Treinamento', timeEvent: { finish: '2026-12-24T15:30:05.000Z' } });
-    expect(line.text).toMatch(/^Seu ninja esta em "Em Treinamento" ate 24\/12\/2026,? 12:30:05\.$/);
+    expect(line.text).toBe('Seu ninja esta em "Em Treinamento" ate 24/12/2026 12:30:05.');
   });
 
   it('shows no board for a ninja that is not active', () => {

@@ -30,6 +30,6 @@ describe('the training board', () => {
 
   it('tells when a busy ninja is back, in São Paulo time', () => {
     const board = trainingBoard(player({ state: 'Em Treinamento', timeEvent: { finish: '2026-12-24T02:00:00.000Z' } }));
-    expect(trainingStatusLine(board).text).toMatch(/^O ninja esta em "Em Treinamento" ate 23\/12\/2026,? 23:00:00\.$/);
+    expect(trainingStatusLine(board).text).toBe('O ninja esta em "Em Treinamento" ate 23/12/2026 23:00:00.');
   });
 });

@@ -1,12 +1,13 @@
-// Dates are shown in the device's time zone in the "pt-BR" order.
+// Dates are shown in the "pt-BR" order, built from the date's fields: the engine's locale data
+// differs between Node and Hermes (a comma after the day, or none), so its whole output is never used.
 const pad = (value: number) => String(value).padStart(2, '0');
 
-/** dd/mm/yyyy */
+/** dd/mm/yyyy on the device's clock. */
 export function formatDate(date: Date): string {
   return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
-/** dd/mm/yyyy hh:mm */
+/** dd/mm/yyyy hh:mm on the device's clock, 24-hour. */
 export function formatDateTime(date: Date): string {
   return `${formatDate(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
@@ -48,4 +49,10 @@ export function sameGameDay(a: Date, b: Date): boolean {
   const first = gameClockParts(a);
   const second = gameClockParts(b);
   return first.year === second.year && first.month === second.month && first.day === second.day;
+}
+
+/** dd/mm/yyyy hh:mm:ss on the game's clock, 24-hour. */
+export function formatGameDateTime(date: Date): string {
+  const { year, month, day, hour, minute, second } = gameClockParts(date);
+  return `${pad(day)}/${pad(month)}/${year} ${pad(hour)}:${pad(minute)}:${pad(second)}`;
 }
