@@ -14,18 +14,15 @@ import PushNotification from '@/notifications/PushNotification';
 import { refreshUser } from '@/session/loggedUser';
 import { settingsResult } from '@/session/settings';
 
+import { FONTS } from './fonts';
 import { createQueryClient } from './queryClient';
 import SettingsErrorScreen from './SettingsErrorScreen';
 import { stackScreenOptions } from './stackOptions';
+import { useRootServices } from './useRootServices';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export { AppErrorScreen as ErrorBoundary } from './AppErrorScreen';
-
-const FONTS = {
-  'Roboto-Regular': require('@assets/fonts/Roboto-Regular.ttf'),
-  SorvekFont: require('@assets/fonts/SorvekFont.ttf'),
-};
 
 // The fonts start loading as soon as the app's code runs, not after the first render, so they are
 // often in before the root draws and the first screen needs no second pass.
@@ -34,6 +31,7 @@ loadAsync(FONTS).catch(() => undefined);
 export default function RootLayout() {
   const [queryClient] = useState(createQueryClient);
   const reloadLoggedUser = useCallback(() => refreshUser(queryClient), [queryClient]);
+  useRootServices(queryClient);
   // Dark and light share one palette, so the scheme is read but changes nothing.
   useColorScheme();
   const [fontsLoaded, fontError] = useFonts(FONTS);
