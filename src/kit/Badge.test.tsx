@@ -7,8 +7,8 @@ describe('Badge', () => {
   it('draws a circle in error with its count in bold onError at half the diameter', () => {
     render(<Badge testID="badge">3</Badge>);
     expect(screen.getByTestId('badge')).toHaveStyle({
-      width: 20,
-      height: 20,
+      minWidth: 20,
+      minHeight: 20,
       borderRadius: 10,
       backgroundColor: palette.error,
     });
@@ -21,7 +21,7 @@ describe('Badge', () => {
         9
       </Badge>,
     );
-    expect(screen.getByTestId('badge')).toHaveStyle({ width: 30, borderRadius: 15, backgroundColor: 'gold' });
+    expect(screen.getByTestId('badge')).toHaveStyle({ minWidth: 30, minHeight: 30, borderRadius: 15, backgroundColor: 'gold' });
     expect(screen.getByText('9')).toHaveStyle({ fontSize: 15 });
   });
 

@@ -23,9 +23,12 @@ export function Badge({ children, visible = true, size = 20, color, style, testI
       testID={testID}
       style={[
         {
-          width: size,
-          height: size,
+          // A circle of the given diameter that widens into a pill when a larger system font needs it.
+          minWidth: size,
+          minHeight: size,
           borderRadius: size / 2,
+          paddingHorizontal: children !== undefined && children !== null ? size / 4 : 0,
+          alignSelf: 'flex-start',
           backgroundColor: fill,
           alignItems: 'center',
           justifyContent: 'center',

@@ -74,7 +74,6 @@ const styles = StyleSheet.create({
   fieldCell: { flex: 1 },
   field: { borderTopRightRadius: 0, borderBottomRightRadius: 0, borderRightWidth: 0 },
   button: {
-    height: 40,
     minHeight: 40,
     paddingHorizontal: 0,
     paddingVertical: 0,

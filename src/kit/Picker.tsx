@@ -87,7 +87,7 @@ export function Picker<V>({
           style,
         ]}
       >
-        <Text numberOfLines={1} style={styles.fieldLabel}>
+        <Text style={styles.fieldLabel}>
           {shownLabel}
         </Text>
         <RNView style={[styles.arrow, { borderTopColor: currentPalette.onBackground }]} />
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   },
   overlay: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   card: { borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
-  search: { height: 42, margin: 12 },
+  search: { minHeight: 42, margin: 12 },
   list: { maxHeight: 360 },
   row: { paddingVertical: 12, paddingHorizontal: 16 },
   noResult: { padding: 16 },

@@ -19,11 +19,11 @@ describe('TextInput', () => {
     expect(handleChange).toHaveBeenLastCalledWith('naru');
   });
 
-  it('draws a 40 high bordered field in the palette with a muted placeholder', () => {
+  it('draws a bordered field at least 40 high in the palette with a muted placeholder', () => {
     render(<TextInput placeholder="Email" />);
     const field = screen.getByPlaceholderText('Email');
     expect(field).toHaveStyle({
-      height: 40,
+      minHeight: 40,
       borderWidth: 1,
       borderColor: palette.outline,
       backgroundColor: palette.surface,

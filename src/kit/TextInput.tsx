@@ -55,7 +55,8 @@ export function TextInput({
 
 const styles = StyleSheet.create({
   field: {
-    height: 40,
+    // At least the design's 40; a larger system font makes the field taller instead of clipping.
+    minHeight: 40,
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 12,
