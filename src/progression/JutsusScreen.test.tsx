@@ -5,6 +5,7 @@ import type { NinjaRecord, PlayerRecord } from '@/session/records';
 import { installScriptedServer, type FakeAnswer, type FakeServer, type RecordedRequest } from '@/test/fakeServer';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { buildNinja, buildPlayer } from '@/test/records';
+import { passTime } from '@/test/reliability/faults';
 import { renderRoutes, watchAlerts } from '@/test/renderRouter';
 
 import JutsusScreen from './JutsusScreen';
@@ -71,9 +72,11 @@ function withNinja(overrides: Partial<NinjaRecord>) {
   player = buildPlayer({ ninja1: buildNinja({ state: 'Livre', patentLvl: 2, ...overrides }) });
 }
 
+/** Opens the book and lets the first page's answer arrive and be drawn. */
 async function openScreen() {
   const view = renderRoutes(routes, '/jutsus');
   await screen.findByText('Catalogo');
+  await passTime();
   return view;
 }
 
@@ -222,6 +225,42 @@ describe('the jutsu book: the catalogue', () => {
     expect(await screen.findByText('Pagina 2 de 1')).toBeOnTheScreen();
     expect(screen.getByText('Nenhum jutsu encontrado com os filtros atuais.')).toBeOnTheScreen();
     expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Erro', message }));
+  });
+});
+
+describe('the jutsu book: asking again and keeping what did not change', () => {
+  /** The record object that the card of `idJutsu` was drawn from. */
+  const drawnRecord = (idJutsu: number): unknown =>
+    screen.UNSAFE_getAllByProps({ testID: `jutsu-card-${idJutsu}` }).find((node) => 'jutsu' in node.props)?.props.jutsu;
+
+  it.each([
+    ['the same content', () => player, 0],
+    ['other content', () => buildPlayer({ ninja1: buildNinja({ state: 'Livre', patentLvl: 3 }) }), 1],
+  ])('asks for the page again after a record reload with %s only when it changed', async (_case, reloaded, asked) => {
+    const view = await openScreen();
+    const before = listPathsAsked().length;
+    player = reloaded();
+    await act(async () => {
+      await view.queryClient.refetchQueries({ queryKey: ['logged'] });
+    });
+    await passTime();
+    expect(listPathsAsked()).toHaveLength(before + asked);
+    expect(listPathsAsked().at(-1)).toBe(FRESH_PATH);
+  });
+
+  it('keeps the record of a card whose jutsu the next answer brings unchanged, also where it moved', async () => {
+    await openScreen();
+    const [brasa, muralha, lamina] = [drawnRecord(22), drawnRecord(51), drawnRecord(27)];
+    expect(brasa).toEqual(BRASA);
+
+    // Another search that moves two jutsus and changes the verdict on the third.
+    const opened = { ...LAMINA, directEligibility: { isValid: true, errors: [] } };
+    listAnswer = () => ({ body: { data: [MURALHA, opened, BRASA], totalPages: 3 } });
+    fireEvent.changeText(screen.getByPlaceholderText('Pesquisar jutsus por nome...'), 'a');
+    expect(await card(27).findByRole('button', { name: 'Comprar (3.500 ryou)' })).toBeEnabled();
+    expect(drawnRecord(22)).toBe(brasa);
+    expect(drawnRecord(51)).toBe(muralha);
+    expect(drawnRecord(27)).not.toBe(lamina);
   });
 });
 

@@ -1,0 +1,28 @@
+import { useEffect, useRef } from 'react';
+
+/**
+ * A read whose answer the screen holds as its own state: dropped once the screen (or dialog) no
+ * longer shows it, asked again at every opening, and never reloaded or retried behind the
+ * player's back.
+ */
+export const SCREEN_SCOPED = {
+  gcTime: 0,
+  staleTime: 0,
+  retry: false,
+  refetchOnWindowFocus: false,
+  refetchOnReconnect: false,
+} as const;
+
+/**
+ * Tells each failure once, when it lands. A failure already held when the screen opened was told
+ * by the screen that saw it land; pass null while a reload that may replace it is under way.
+ * Each failure must be an object of its own, so two equal failures are told twice.
+ */
+export function useTellFailure<F extends object>(failure: F | null, tell: (failure: F) => void): void {
+  const told = useRef(failure);
+  useEffect(() => {
+    if (failure === null || failure === told.current) return;
+    told.current = failure;
+    tell(failure);
+  });
+}
