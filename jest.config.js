@@ -1,3 +1,8 @@
+// The suite runs as on a phone far from UTC and from the game's São Paulo clock (New Zealand: UTC+13
+// in summer, 16 hours ahead of São Paulo), so a rule that reads the wrong clock fails a test. Set
+// before Jest starts its workers, which take the zone with them.
+process.env.TZ = 'Pacific/Auckland';
+
 const shared = {
   roots: ['<rootDir>/src'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
