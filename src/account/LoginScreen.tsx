@@ -292,7 +292,7 @@ const styles = StyleSheet.create({
   logo: { width: 180, height: 180, alignSelf: 'center' },
   step: { gap: 14, width: '100%', maxWidth: 460, alignSelf: 'center' },
   field: { width: '100%' },
-  codeField: { fontSize: 24, letterSpacing: 6, height: 52, textAlign: 'center' },
+  codeField: { fontSize: 24, letterSpacing: 6, minHeight: 52, textAlign: 'center' },
   avatars: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
   avatarFrame: { borderRadius: 34, borderWidth: 3, borderColor: 'transparent', padding: 2 },
   avatarChosen: { borderColor: CHOSEN_GREEN },

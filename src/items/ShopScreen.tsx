@@ -125,7 +125,7 @@ export default function ShopScreen() {
         {ninjaBusy ? (
           <Text align="center" color={SHOP_RED}>{`Ninja em "${state}" - compras bloqueadas`}</Text>
         ) : (
-          <Text align="center" color={SHOP_GREEN}>{`Ryous disponiveis: ${formatNumber(ninja.ryou)}`}</Text>
+          <Text align="center" color={SHOP_GREEN} live>{`Ryous disponiveis: ${formatNumber(ninja.ryou)}`}</Text>
         )}
       </SectionPanel>
 

@@ -1,5 +1,5 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { Pressable, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet } from 'react-native';
 
 import { palette } from './palette';
 import { Text } from './Text';
@@ -90,5 +90,36 @@ describe('Text', () => {
     await userEvent.press(screen.getByRole('link', { name: 'Termos' }));
     expect(handleTerms).toHaveBeenCalledTimes(1);
     expect(handleRow).not.toHaveBeenCalled();
+  });
+});
+
+describe('a live Text', () => {
+  let announce: jest.SpyInstance;
+  beforeEach(() => {
+    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+  });
+  afterEach(() => announce.mockRestore());
+
+  it('announces each new text on Android, never the first one nor a repeat', () => {
+    const view = render(<Text live>Pontos livres: 10</Text>);
+    expect(announce).not.toHaveBeenCalled();
+
+    view.rerender(<Text live>Pontos livres: 0</Text>);
+    view.rerender(<Text live>Pontos livres: 0</Text>);
+    expect(announce.mock.calls).toEqual([['Pontos livres: 0']]);
+  });
+
+  it('joins the pieces of a text written in several parts', () => {
+    const count = 3;
+    const view = render(<Text live>{count} carregadas</Text>);
+    view.rerender(<Text live>{count + 1} carregadas</Text>);
+    expect(announce).toHaveBeenCalledWith('4 carregadas');
+  });
+
+  it('stays quiet when not live', () => {
+    const view = render(<Text>Ryous: 10</Text>);
+    view.rerender(<Text>Ryous: 5</Text>);
+    expect(announce).not.toHaveBeenCalled();
   });
 });

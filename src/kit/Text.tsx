@@ -9,7 +9,9 @@ import {
 
 import { resolveTextColor } from './colors';
 import { headingSize, type HeadingLevel } from './headingSize';
+import { labelText } from './labelText';
 import { usePalette } from './theme';
+import { useAnnouncement } from './useAnnouncement';
 
 export const DEFAULT_FONT_FAMILY = 'Roboto-Regular';
 
@@ -26,6 +28,8 @@ export type TextProps = {
   testID?: string;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  /** A status line that changes after an action: screen readers hear each new text. */
+  live?: boolean;
 };
 
 export function Text({
@@ -41,8 +45,10 @@ export function Text({
   testID,
   accessibilityLabel,
   accessibilityRole,
+  live = false,
 }: TextProps) {
   const currentPalette = usePalette();
+  const liveRegion = useAnnouncement(live ? (labelText(children) ?? '') : '', live);
   // Size, colour and weight are always set so that a nested Text never inherits the outer one's.
   const ownStyle: TextStyle = {
     fontSize: headingSize(h),
@@ -60,6 +66,7 @@ export function Text({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole ?? (onPress ? 'link' : undefined)}
+      {...liveRegion}
     >
       {children}
     </RNText>

@@ -65,7 +65,7 @@ function clippingAncestors(text: ReactTestInstance): string[] {
   for (let node: ReactTestInstance | null = text; node; node = node.parent) {
     if (typeof node.type !== 'string') continue;
     // A scroller scrolls what it holds: neither it nor what holds it cuts the text off.
-    if (node.type === 'RCTScrollView') break;
+    if ((node.type as string) === 'RCTScrollView') break;
     const style = flat(node);
     if (style.height !== undefined || style.maxHeight !== undefined) found.push(`${node.type} ${JSON.stringify(style)}`);
   }

@@ -49,7 +49,7 @@ export function ToastHost() {
     <RNView style={styles.layer}>
       <RNView
         testID="kit-toast"
-        accessibilityLiveRegion="polite"
+        aria-live="polite"
         style={[styles.toast, { backgroundColor: currentPalette.cardColor }]}
       >
         <Text color="onSurface" align="center">

@@ -97,7 +97,7 @@ export default function AttributesScreen() {
         <Text h={4} align="center" black color={status.color} testID="attributes-status">
           {status.text}
         </Text>
-        <Text h={4} align="center" black color={summary.color} testID="attributes-summary">
+        <Text h={4} align="center" black color={summary.color} testID="attributes-summary" live>
           {summary.text}
         </Text>
       </SectionPanel>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Dimensions, Text } from 'react-native';
+import { AccessibilityInfo, Dimensions, Text } from 'react-native';
 
 import { queryKeys } from '@/session/queryKeys';
 import type { PlayerRecord } from '@/session/records';
@@ -323,6 +323,20 @@ describe('notification centre: marking all as read', () => {
     await waitFor(() => expect(server.requestsTo('logged')).toHaveLength(2));
     expect(bodiesOfType('checkAll')).toEqual([{ type: 'checkAll' }]);
     expect(markAllButton()).toBeDisabled();
+  });
+
+  it('tells a screen reader the new counter once all are marked, and not the first one on opening', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    stored = records(2);
+    await openCentre();
+    expect(counter()).toHaveTextContent('2 carregadas • 2 nao lidas');
+    expect(announce).not.toHaveBeenCalled();
+
+    fireEvent.press(markAllButton());
+    await waitFor(() => expect(announce).toHaveBeenCalledWith('2 carregadas • 0 nao lidas'));
+    expect(announce).toHaveBeenCalledTimes(1);
+    announce.mockRestore();
   });
 
   it('is gray and disabled when every record is read', async () => {

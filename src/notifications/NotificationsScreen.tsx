@@ -133,7 +133,7 @@ export default function NotificationsScreen() {
           Aqui ficam os avisos importantes da sua conta, eventos do jogo e atalhos enviados pelo sistema.
         </Text>
         <Br />
-        <Text align="center" color={counter.color} testID="notifications-counter">
+        <Text align="center" color={counter.color} testID="notifications-counter" live>
           {counter.text}
         </Text>
         <Br />

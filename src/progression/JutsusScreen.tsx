@@ -11,7 +11,6 @@ import { CataloguePager } from './CataloguePager';
 import { JutsuCard } from './JutsuCard';
 import { JutsuFilters } from './JutsuFilters';
 import { NO_FILTERS, type CatalogueFilters } from './jutsuQuery';
-import { cardKeys, jutsuKey, useJutsuCatalogue } from './jutsuQueries';
 import { jutsuIdentity, learntCount, type JutsuRecord } from './jutsuRecord';
 import { LootScrollsPanel } from './LootScrollsPanel';
 import {
@@ -25,12 +24,27 @@ import {
 import { patentLine } from './patentLine';
 import { PendingChoiceDialog, type Resolution } from './PendingChoiceDialog';
 import { FREE_STATE, purchaseLabel } from './purchaseLabel';
+import { useJutsuCatalogue } from './useJutsuCatalogue';
 import { useSteadyHandler } from './useSteadyHandler';
 
 const NO_ANSWER = 'Falha ao conectar com o servidor.';
 const SCROLL_KEY = 'scroll';
 const PENDING_KEY = 'pendingChoice';
 const LOOT_PATH = 'user/lootscroll_jutsu';
+
+// Jutsu keys carry a prefix, so no id can take the loot scrolls' keys.
+const jutsuKey = (jutsu: JutsuRecord) => `jutsu:${jutsuIdentity(jutsu.idJutsu) ?? ''}`;
+
+/** Card keys that follow each jutsu wherever the answer puts it; a jutsu the page repeats gets a count. */
+function cardKeys(jutsus: readonly JutsuRecord[]): string[] {
+  const seen = new Map<string, number>();
+  return jutsus.map((jutsu) => {
+    const key = jutsuKey(jutsu);
+    const count = seen.get(key) ?? 0;
+    seen.set(key, count + 1);
+    return count === 0 ? key : `${key}#${count}`;
+  });
+}
 
 export default function JutsusScreen() {
   const { user, isLoading, isError } = userKT();
@@ -126,7 +140,7 @@ export default function JutsusScreen() {
           <Text align="center" color="gold">
             {patentLine(ninja)}
           </Text>
-          <Text align="center" color="royalblue">
+          <Text align="center" color="royalblue" live>
             {`${learntCount(ninja)} jutsus aprendidos`}
           </Text>
         </SectionPanel>
