@@ -6,7 +6,7 @@ import type { NinjaRecord, PlayerRecord } from '@/session/records';
 import { installScriptedServer, type FakeAnswer, type FakeServer, type RecordedRequest } from '@/test/fakeServer';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { buildNinja, buildPlayer } from '@/test/records';
-import { renderRoutes, watchAlerts } from '@/test/renderRouter';
+import { createTestQueryClient, renderRoutes, watchAlerts } from '@/test/renderRouter';
 
 import ClansScreen from './ClansScreen';
 
@@ -232,6 +232,25 @@ describe('clans: failures', () => {
     const list = await openPicker();
     expect(list.getByText('Nenhum resultado encontrado.')).toBeTruthy();
     expect(server.requestsTo('system/catalog-data')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a list', { body: [HIKAGANE] }, 0],
+    ['a failure', { status: 500, body: {} }, 1],
+  ] as const)('asks again at the next opening after %s, and tells only the failure that opening met', async (_case, first, firstAlerts) => {
+    signedInWith(buildNinja({ clan: 'Hikagane' }));
+    const queryClient = createTestQueryClient();
+    catalogAnswer = () => first;
+    const firstOpening = renderRoutes(routes, '/clans', queryClient);
+    await screen.findByText(/^\d+ clas carregados$/);
+    firstOpening.unmount();
+    expect(alerts.shown).toHaveLength(firstAlerts);
+
+    catalogAnswer = () => ({ body: [RAIMEI, HIKAGANE] });
+    renderRoutes(routes, '/clans', queryClient);
+    expect(await screen.findByText('2 clas carregados')).toBeTruthy();
+    expect(server.requestsTo('system/catalog-data')).toHaveLength(2);
+    expect(alerts.shown).toHaveLength(firstAlerts);
   });
 
   it('drops a catalogue that arrives after the screen closed', async () => {

@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Picker, ScrollView, SectionPanel, showAlert, Text, useLandscape, usePalette, View } from '@/kit';
+import { Br, Picker, ScrollView, SectionPanel, Text, useLandscape, usePalette, View } from '@/kit';
 import { SESSION_OR_USER_MISSING_MESSAGE, useConfirmedSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
-import { authFetch, readJsonSafely } from '@/session/serverClient';
 import { contentPictureUrl } from '@/session/settings';
 
 import {
@@ -14,25 +13,11 @@ import {
   detailBlocks,
   effectiveChoice,
   ownClanOf,
-  readClanCatalog,
   shownClan,
   typesLine,
-  type CatalogClan,
 } from './clanCatalog';
 import { DetailBlock, FramedBlock } from './ClanBlocks';
-
-const CATALOG_FAILED = 'Nao foi possivel carregar o catalogo de clas.';
-
-/** The sorted catalogue, or null on any failure (status, shape, no answer). */
-async function fetchClans(signal: AbortSignal): Promise<CatalogClan[] | null> {
-  try {
-    const response = await authFetch('system/catalog-data?resource=clans', { signal });
-    const body = await readJsonSafely(response);
-    return response.ok ? readClanCatalog(body) : null;
-  } catch {
-    return null;
-  }
-}
+import { useClanCatalogue } from './clanQueries';
 
 export default function ClansScreen() {
   const { user, isLoading, isError } = userKT();
@@ -41,24 +26,8 @@ export default function ClansScreen() {
   const landscape = useLandscape();
   const half = landscape ? styles.half : undefined;
 
-  const [clans, setClans] = useState<CatalogClan[]>([]);
+  const { clans, loading } = useClanCatalogue();
   const [chosenName, setChosenName] = useState('');
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    const controller = new AbortController();
-    let shown = true;
-    void fetchClans(controller.signal).then((list) => {
-      if (!shown) return;
-      if (list === null) showAlert('Erro', CATALOG_FAILED);
-      setClans(list ?? []);
-      setLoading(false);
-    });
-    return () => {
-      shown = false;
-      controller.abort();
-    };
-  }, []);
 
   if (isLoading && !user) {
     return (

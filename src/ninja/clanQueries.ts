@@ -1,0 +1,34 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { showAlert } from '@/kit';
+import { queryKeys } from '@/session/queryKeys';
+import { SCREEN_SCOPED, useTellFailure } from '@/session/screenReads';
+import { authFetch, readJsonSafely } from '@/session/serverClient';
+
+import { readClanCatalog, type CatalogClan } from './clanCatalog';
+
+const CATALOG_FAILED = 'Nao foi possivel carregar o catalogo de clas.';
+const NO_CLANS: CatalogClan[] = [];
+
+/** The sorted catalogue; any failure (status, shape, no answer) throws. */
+export async function fetchClans(signal: AbortSignal): Promise<CatalogClan[]> {
+  const response = await authFetch('system/catalog-data?resource=clans', { signal });
+  const clans = response.ok ? readClanCatalog(await readJsonSafely(response)) : null;
+  if (clans === null) throw new Error(CATALOG_FAILED);
+  return clans;
+}
+
+/**
+ * The clan catalogue, asked once at every opening of the screen and dropped when it closes; the
+ * library's signal ends a request the closed screen no longer waits for. Every failure is told in
+ * the one text, and leaves the list empty.
+ */
+export function useClanCatalogue(): { clans: CatalogClan[]; loading: boolean } {
+  const query = useQuery({
+    queryKey: queryKeys.clanCatalogue(),
+    queryFn: ({ signal }) => fetchClans(signal),
+    ...SCREEN_SCOPED,
+  });
+  useTellFailure(query.fetchStatus === 'idle' ? query.error : null, () => showAlert('Erro', CATALOG_FAILED));
+  return { clans: query.isSuccess ? query.data : NO_CLANS, loading: query.isFetching };
+}
