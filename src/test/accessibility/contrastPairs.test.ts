@@ -8,7 +8,7 @@ import { badgeBackground } from '@/ninja/elementBadges';
 import { buttonBackground, buttonLabelColor } from '@/kit/buttonColors';
 import { highContrastTextColor, resolveFillColor, resolveTextColor } from '@/kit/colors';
 import { composite, contrastRatio, parseColor, type Rgba } from '@/kit/contrast';
-import { fixedColors, highContrastPalette, palette, type Palette, type PaletteName } from '@/kit/palette';
+import { fixedColors, highContrastPalette, isFixedColorName, palette, type Palette, type PaletteName } from '@/kit/palette';
 
 // Every text colour the app may write, by palette name or by the CSS word a screen gives.
 const TEXT_NAMES: PaletteName[] = [
@@ -74,8 +74,10 @@ function drawnPairs(p: Palette, highContrast: boolean): Pair[] {
   const textColor = (given: string) => (highContrast ? highContrastTextColor(given) : given);
   const label = (given: string, fill: string) => (highContrast ? buttonLabelColor(given, fill) : given);
   const fade = (opacity: number) => (highContrast ? 1 : opacity);
+  // Screens give their fixed colours by value, read from the static palette; the kit swaps them.
+  const given = (name: PaletteName) => (isFixedColorName(name) ? palette[name] : name);
   const texts = [
-    ...TEXT_NAMES.map((name) => ({ where: name, color: resolveTextColor(p, name)! })),
+    ...TEXT_NAMES.map((name) => ({ where: name, color: resolveTextColor(p, given(name))! })),
     ...TEXT_CSS_WORDS.map((word) => ({ where: `"${word}"`, color: resolveTextColor(p, word)! })),
   ];
   const pairs: Pair[] = [];
@@ -87,7 +89,7 @@ function drawnPairs(p: Palette, highContrast: boolean): Pair[] {
   const fills = [
     { where: 'the default button (primary)', given: undefined },
     ...FILL_CSS_WORDS.map((word) => ({ where: `a "${word}" button`, given: word })),
-    ...FILL_NAMES.map((name) => ({ where: `a ${name} button or badge`, given: name as string })),
+    ...FILL_NAMES.map((name) => ({ where: `a ${name} button or badge`, given: given(name) })),
   ];
   for (const fill of fills) {
     for (const pressed of [false, true]) {
@@ -120,10 +122,10 @@ function drawnPairs(p: Palette, highContrast: boolean): Pair[] {
   pairs.push({ where: 'a lacking nature, faded', text: p.helperText, ground: p.translucentShadow, under: p.cardColor, opacity: fade(0.35) });
   for (const [where, opacity] of [['a blocked hub card', 0.55], ['an unbuyable shop card', 0.65]] as const) {
     for (const text of ['onBackground', 'onSurface', 'ember', 'jade', 'slate'] as const) {
-      pairs.push({ where: `${text} on ${where}`, text: resolveTextColor(p, text)!, ground: p.cardColor, under: p.background, opacity: fade(opacity) });
+      pairs.push({ where: `${text} on ${where}`, text: resolveTextColor(p, given(text))!, ground: p.cardColor, under: p.background, opacity: fade(opacity) });
     }
     for (const fill of ['ember', 'jade', 'slate'] as const) {
-      pairs.push({ where: `"white" on a ${fill} badge of ${where}`, text: label('#ffffff', p[fill]), ground: p[fill], under: p.cardColor, opacity: fade(opacity) });
+      pairs.push({ where: `"white" on a ${fill} badge of ${where}`, text: label('#ffffff', palette[fill]), ground: palette[fill], under: p.cardColor, opacity: fade(opacity) });
     }
   }
   return pairs;
