@@ -3,7 +3,7 @@ import { Text, ToastAndroid } from 'react-native';
 
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { buildNinja, buildPlayer } from '@/test/records';
-import { classOf, FAULTS, signedInFaultyServer, letFaultPlayOut, postsTo, spinnerShown, transportText, type Fault } from '@/test/reliability/faults';
+import { actionFailureAlert, classOf, FAULTS, signedInFaultyServer, letFaultPlayOut, postsTo, spinnerShown, type Fault } from '@/test/reliability/faults';
 import { renderRoutes } from '@/test/renderRouter';
 
 import AccountPage from './AccountPage';
@@ -44,9 +44,8 @@ function expectTold(fault: Fault, ownText: string, successText: string) {
     expect(toast).toHaveBeenCalledWith(successText, ToastAndroid.SHORT);
     return;
   }
-  expect(faulty.alerts.shown.filter((alert) => alert.title === 'Erro')).toEqual([
-    expect.objectContaining({ message: transportText(fault) ?? ownText }),
-  ]);
+  const told = faulty.alerts.shown.filter((alert) => alert.title === 'Erro' || alert.title === 'Sessao expirada');
+  expect(told).toEqual([expect.objectContaining(actionFailureAlert(fault, ownText))]);
   expect(toast).not.toHaveBeenCalled();
 }
 

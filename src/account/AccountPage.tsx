@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
@@ -8,7 +7,7 @@ import { Card, ScrollView, showAlert, Text, useLandscape, View } from '@/kit';
 import { useImmediateSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
 import { readText } from '@/session/records';
-import { signOut } from '@/session/signOut';
+import { signOut } from '@/session/sessionLifecycle';
 import { contentPictureUrl, isPictureKey } from '@/session/settings';
 
 import { accountSummaryContent } from './accountSummary';
@@ -19,7 +18,6 @@ const PICTURE_SIZE = 120;
 
 export default function AccountPage() {
   const router = useRouter();
-  const queryClient = useQueryClient();
   const { user, isLoading } = userKT();
   useImmediateSessionGuard({ user, isLoading });
   const landscape = useLandscape();
@@ -46,7 +44,7 @@ export default function AccountPage() {
     signingOutNow.current = true;
     setSigningOut(true);
     try {
-      await signOut(queryClient, () => router.replace({ pathname: '/login', params: { clearCache: 'true' } }));
+      await signOut(() => router.replace({ pathname: '/login', params: { clearCache: 'true' } }));
     } catch {
       showAlert('Erro', 'Falha ao sair da conta');
     } finally {

@@ -91,7 +91,7 @@ export default function LoginScreen() {
       const body = await readJsonSafely(response);
       const status = isRecord(body) ? body.status : undefined;
       if (status === 'success') {
-        await finalizeLogin(response, body, queryClient);
+        await finalizeLogin(response, body);
       } else if (status === 'needs_registration') {
         const token = isRecord(body) && typeof body.registrationToken === 'string' ? body.registrationToken : null;
         setRegistrationToken(token);
@@ -119,7 +119,7 @@ export default function LoginScreen() {
       });
       const body = await readJsonSafely(response);
       if (isRecord(body) && body.status === 'success') {
-        await finalizeLogin(response, body, queryClient);
+        await finalizeLogin(response, body);
       } else {
         showAlert('Erro', messageOf(body) ?? 'Erro ao criar conta');
       }

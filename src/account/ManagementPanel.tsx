@@ -2,10 +2,11 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Br, Button, Picker, SectionPanel, showAlert, showToast } from '@/kit';
+import { Br, Button, Picker, SectionPanel, showToast } from '@/kit';
 import { useHeldUser } from '@/session/loggedUser';
 import type { NinjaSlot } from '@/session/records';
-import { outcomeMessage, useServerAction } from '@/session/useServerAction';
+import { useOutcomeTeller } from '@/session/tellOutcome';
+import { useServerAction } from '@/session/useServerAction';
 
 import { ninjaSlotOptions, slotRules } from './ninjaSlotOptions';
 
@@ -19,6 +20,7 @@ export function ManagementPanel({ onSignOut, signingOut = false, style }: Manage
   // Read here, not handed down, so the redraw after a choice already shows the reloaded record.
   const user = useHeldUser();
   const serverAction = useServerAction();
+  const tell = useOutcomeTeller();
   const [chosenSlot, setChosenSlot] = useState<NinjaSlot>('ninja1');
   const { canCreateNinja } = slotRules(user);
 
@@ -30,9 +32,10 @@ export function ManagementPanel({ onSignOut, signingOut = false, style }: Manage
     if (outcome.kind === 'busy') return;
     // The chosen ninja now stands in slot 1, whatever came of the choice.
     setChosenSlot('ninja1');
-    if (outcome.kind === 'success') showToast(outcome.message ?? 'Personagem trocado.', 'short');
-    else if (outcome.kind === 'no-answer') showAlert('Erro', outcome.error ?? 'Nao foi possivel trocar o personagem.');
-    else showAlert('Erro', outcomeMessage(outcome, 'Nao foi possivel trocar o personagem.'));
+    const failure = 'Nao foi possivel trocar o personagem.';
+    if (tell(outcome, { success: null, refused: { text: failure }, noAnswer: failure }) && outcome.kind === 'success') {
+      showToast(outcome.message ?? 'Personagem trocado.', 'short');
+    }
   }
 
   return (

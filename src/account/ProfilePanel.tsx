@@ -4,7 +4,8 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SectionPanel, showAlert, showToast, Text } from '@/kit';
 import { useHeldUser } from '@/session/loggedUser';
 import { readText } from '@/session/records';
-import { outcomeMessage, useServerAction } from '@/session/useServerAction';
+import { useOutcomeTeller } from '@/session/tellOutcome';
+import { useServerAction } from '@/session/useServerAction';
 
 import { isPresent } from './accountSummary';
 import { OnceOnlyField } from './OnceOnlyField';
@@ -25,6 +26,7 @@ export function ProfilePanel({ style }: ProfilePanelProps) {
   // Read here, not handed down, so the redraw after a save already shows the reloaded record.
   const user = useHeldUser();
   const serverAction = useServerAction();
+  const tell = useOutcomeTeller();
   const [editedUsername, setEditedUsername] = useState<string | null>(null);
   const [editedEmail, setEditedEmail] = useState<string | null>(null);
   // A field whose confirmation is open or whose save runs takes no second tap: each tap would open
@@ -44,13 +46,9 @@ export function ProfilePanel({ style }: ProfilePanelProps) {
   async function executeUpdate(field: EditableField, text: string) {
     try {
       const outcome = await serverAction.run('user/edit-account', { method: 'POST', body: { [field]: text } }, actionKey(field));
-      if (outcome.kind === 'success') {
+      if (tell(outcome, { success: null, refused: { text: 'Nao foi possivel atualizar.' }, noAnswer: 'Nao foi possivel atualizar.' })) {
         dropEditedText(field);
-        showToast(outcome.message ?? 'Atualizado com sucesso', 'short');
-      } else if (outcome.kind === 'no-answer') {
-        showAlert('Erro', outcome.error ?? 'Nao foi possivel atualizar.');
-      } else if (outcome.kind !== 'busy') {
-        showAlert('Erro', outcomeMessage(outcome, 'Nao foi possivel atualizar.'));
+        showToast(outcome.kind === 'success' && outcome.message ? outcome.message : 'Atualizado com sucesso', 'short');
       }
     } finally {
       submitting.current.delete(field);

@@ -7,7 +7,7 @@ import type { ItemEntry } from '@/session/records';
 import { installScriptedServer, type FakeServer } from '@/test/fakeServer';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { buildNinja, buildPlayer } from '@/test/records';
-import { classOf, FAULTS, faultyServer, letFaultPlayOut, postsTo, spinnerShown, transportText, type Fault } from '@/test/reliability/faults';
+import { actionFailureAlert, classOf, FAULTS, faultyServer, letFaultPlayOut, postsTo, spinnerShown, type Fault } from '@/test/reliability/faults';
 import { createTestQueryClient, watchAlerts } from '@/test/renderRouter';
 
 import { CATALOGUE, ProfileStandIn } from './testing/itemGame';
@@ -67,7 +67,7 @@ function expectActionFailure(fault: Fault, ownText: string, successToast: string
     expect(toast).toHaveBeenCalledWith(successToast, ToastAndroid.LONG);
     return false;
   }
-  expect(alerts.shown).toEqual([expect.objectContaining({ title: 'Erro', message: transportText(fault) ?? ownText })]);
+  expect(alerts.shown).toEqual([expect.objectContaining(actionFailureAlert(fault, ownText))]);
   expect(toast).not.toHaveBeenCalled();
   return true;
 }

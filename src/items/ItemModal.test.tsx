@@ -166,7 +166,7 @@ describe('selling and discarding', () => {
     expect(toast).toHaveBeenCalledWith('Item vendido com sucesso!', ToastAndroid.LONG);
   });
 
-  it('stays open until the player record is reloaded', async () => {
+  it('tells the sale and closes as soon as it is answered, while the record reloads behind it', async () => {
     const reload = heldAnswer({ body: buildPlayer({ ninja1: { ...tsubaru, ryou: 12530 } }) });
     await openItem(KUNAI, buildPlayer({ ninja1: tsubaru }), (request, current) => {
       current.nextLogged = reload.answered;
@@ -178,14 +178,12 @@ describe('selling and discarding', () => {
     confirmIn('item-quantity-dialog', 'Vender');
 
     await waitFor(() => expect(game?.actions('logged')).toHaveLength(loadsBefore + 1));
-    expect(screen.getByTestId('item-dialog')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Aguarde...' })).toBeDisabled();
-    expect(toast).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByTestId('item-dialog')).toBeNull());
+    expect(toast).toHaveBeenCalledWith('Item vendido com sucesso!', ToastAndroid.LONG);
+    expect(screen.getByText('Ryous: 12450')).toBeOnTheScreen();
 
     await act(async () => reload.release());
-    await waitFor(() => expect(screen.queryByTestId('item-dialog')).toBeNull());
-    expect(screen.getByText('Ryous: 12530')).toBeOnTheScreen();
-    expect(toast).toHaveBeenCalledWith('Item vendido com sucesso!', ToastAndroid.LONG);
+    expect(await screen.findByText('Ryous: 12530')).toBeOnTheScreen();
   });
 
   it('discards an item that cannot be sold', async () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { buildNinja, buildPlayer } from '@/test/records';
-import { classOf, FAULTS, signedInFaultyServer, letFaultPlayOut, passTime, postsTo, spinnerShown, transportText } from '@/test/reliability/faults';
+import { actionFailureAlert, classOf, FAULTS, signedInFaultyServer, letFaultPlayOut, passTime, postsTo, spinnerShown, transportText } from '@/test/reliability/faults';
 import { renderRoutes } from '@/test/renderRouter';
 
 import ShopScreen from './ShopScreen';
@@ -64,11 +64,16 @@ describe('the shop when its calls fail', () => {
       expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Loja', message: 'Compra realizada com sucesso.' })]);
     } else {
       expect(faulty.alerts.shown).toEqual([
-        expect.objectContaining({ title: 'Erro', message: transportText(fault) ?? 'Nao foi possivel concluir a compra.' }),
+        expect.objectContaining(actionFailureAlert(fault, 'Nao foi possivel concluir a compra.', 'Falha ao comprar item.')),
       ]);
     }
-    expect(screen.getByLabelText('Quantidade de Kunai de Treino')).toHaveDisplayValue('3');
-    expect(card().getByRole('button', { name: 'Comprar' })).toBeEnabled();
+    if (classOf(fault) === 'expired') {
+      // An ended session leaves for the sign-in.
+      expect(screen.getByText('tela de login')).toBeOnTheScreen();
+    } else {
+      expect(screen.getByLabelText('Quantidade de Kunai de Treino')).toHaveDisplayValue('3');
+      expect(card().getByRole('button', { name: 'Comprar' })).toBeEnabled();
+    }
     expect(spinnerShown()).toBe(false);
     expect(postsTo(faulty.server.requests, 'user/manager-item')).toHaveLength(1);
   });

@@ -7,7 +7,8 @@ import { formatNumber } from '@/session/figures';
 import { SESSION_OR_USER_MISSING_MESSAGE, useConfirmedSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
 import { getActiveNinja, readText } from '@/session/records';
-import { outcomeMessage, useServerAction } from '@/session/useServerAction';
+import { useOutcomeTeller } from '@/session/tellOutcome';
+import { useServerAction } from '@/session/useServerAction';
 
 import { isPurchaseAmount, storedAmount } from './shopAmount';
 import { SHOP_GREEN, SHOP_RED, type ShopItem } from './shopItem';
@@ -36,6 +37,7 @@ export default function ShopScreen() {
   const [page, setPage] = useState(1);
   const [amounts, setAmounts] = useState<ReadonlyMap<ItemKey, number>>(() => new Map());
   const { run, isBusy } = useServerAction();
+  const tell = useOutcomeTeller();
 
   const ninja = getActiveNinja(user);
   const list = useShopPage(page, search, ninja !== null);
@@ -93,20 +95,13 @@ export default function ShopScreen() {
       return;
     }
     const outcome = await run('user/manager-item', { method: 'POST', body: { idItem, amount, action: 'buy' } }, `buy-${idItem}`);
-    switch (outcome.kind) {
-      case 'busy':
-        return;
-      case 'success':
-        // The record (and its ryou) was reloaded before the outcome came back.
-        showAlert('Loja', outcomeMessage(outcome, 'Compra realizada com sucesso.'));
-        if (mounted.current) void list.refetch();
-        return;
-      case 'no-answer':
-        showAlert('Erro', outcome.error ?? 'Falha ao comprar item.');
-        return;
-      default:
-        showAlert('Erro', outcomeMessage(outcome, 'Nao foi possivel concluir a compra.'));
-    }
+    const bought = tell(outcome, {
+      success: { title: 'Loja', text: 'Compra realizada com sucesso.' },
+      refused: { text: 'Nao foi possivel concluir a compra.' },
+      noAnswer: 'Falha ao comprar item.',
+    });
+    // The record (and its ryou) reloads behind the alert.
+    if (bought && mounted.current) void list.refetch();
   }
 
   const pagingButtons: { label: string; disabled: boolean; onPress: () => void }[] = [

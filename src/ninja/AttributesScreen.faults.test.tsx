@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { classOf, FAULTS, signedInFaultyServer, letFaultPlayOut, postsTo, spinnerShown, transportText, type Fault } from '@/test/reliability/faults';
+import { actionFailureAlert, classOf, FAULTS, signedInFaultyServer, letFaultPlayOut, postsTo, spinnerShown, type Fault } from '@/test/reliability/faults';
 import { buildNinja, buildPlayer } from '@/test/records';
 import { renderRoutes } from '@/test/renderRouter';
 
@@ -24,7 +24,8 @@ const control = () => within(screen.getByTestId('attribute-control-Ninjutsu'));
 function expectedAlert(fault: Fault): [string, string] | null {
   const kind = classOf(fault);
   if (kind === 'wordless-success') return null;
-  return ['Erro', transportText(fault) ?? 'Nao foi possivel atualizar o atributo.'];
+  const { title, message } = actionFailureAlert(fault, 'Nao foi possivel atualizar o atributo.', 'Falha ao atualizar atributo.');
+  return [title, message];
 }
 
 describe('the attribute distribution when its call fails', () => {
@@ -40,7 +41,11 @@ describe('the attribute distribution when its call fails', () => {
     await letFaultPlayOut(fault);
 
     const expected = expectedAlert(fault);
-    if (expected) {
+    if (expected && classOf(fault) === 'expired') {
+      // An ended session leaves for the sign-in.
+      expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: expected[0], message: expected[1] })]);
+      expect(screen.getByText('tela de login')).toBeOnTheScreen();
+    } else if (expected) {
       expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: expected[0], message: expected[1] })]);
       expect(screen.getByLabelText('Pontos para Ninjutsu')).toHaveDisplayValue('3');
       expect(control().getByRole('button', { name: 'Aplicar' })).toBeEnabled();

@@ -6,7 +6,8 @@ import { Br, ScrollView, SectionPanel, showAlert, Text, useLandscape, useStillSh
 import { SESSION_OR_USER_MISSING_MESSAGE, useConfirmedSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
 import { getActiveNinja, type AttributeKey } from '@/session/records';
-import { outcomeMessage, useServerAction } from '@/session/useServerAction';
+import { useOutcomeTeller } from '@/session/tellOutcome';
+import { useServerAction } from '@/session/useServerAction';
 
 import { AttributeControl } from './AttributeControl';
 import {
@@ -45,6 +46,7 @@ export default function AttributesScreen() {
 
   const [counts, setCounts] = useState<TypedCounts>({});
   const { run, isBusy } = useServerAction();
+  const tell = useOutcomeTeller();
   const shown = useStillShown();
 
   const ninja = getActiveNinja(user);
@@ -66,9 +68,7 @@ export default function AttributesScreen() {
       key,
     );
     if (!shown.current) return;
-    if (outcome.kind === 'success') setCount(key, 0);
-    else if (outcome.kind === 'refused' || outcome.kind === 'expired') showAlert('Erro', outcomeMessage(outcome, UPDATE_FAILED));
-    else if (outcome.kind === 'no-answer') showAlert('Erro', outcome.error ?? UPDATE_NO_ANSWER);
+    if (tell(outcome, { success: null, refused: { text: UPDATE_FAILED }, noAnswer: UPDATE_NO_ANSWER })) setCount(key, 0);
   }
 
   if (isLoading || !user || !ninja) {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text, ToastAndroid } from 'react-native';
 
 import { buildPlayer } from '@/test/records';
-import { classOf, FAULTS, signedInFaultyServer, letFaultPlayOut, passTime, postsTo, spinnerShown, transportText, type Fault } from '@/test/reliability/faults';
+import { actionFailureAlert, classOf, FAULTS, signedInFaultyServer, letFaultPlayOut, passTime, postsTo, spinnerShown, type Fault } from '@/test/reliability/faults';
 import { renderRoutes } from '@/test/renderRouter';
 
 import CreateCharacterScreen from './CreateCharacterScreen';
@@ -63,7 +63,7 @@ function expectFailureTold(fault: Fault, ownText: string, view: ReturnType<typeo
     expect(view.getPathname()).toBe('/login');
     return false;
   }
-  expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Erro', message: transportText(fault) ?? ownText })]);
+  expect(faulty.alerts.shown).toEqual([expect.objectContaining(actionFailureAlert(fault, ownText))]);
   return true;
 }
 

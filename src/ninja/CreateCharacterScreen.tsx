@@ -2,9 +2,10 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button, HelperText, ScrollView, showAlert, showToast, Text, TextInput, useLandscape, usePalette } from '@/kit';
+import { Button, HelperText, ScrollView, showToast, Text, TextInput, useLandscape, usePalette } from '@/kit';
 import { userKT } from '@/session/loggedUser';
-import { outcomeMessage, useServerAction, type ActionOutcome } from '@/session/useServerAction';
+import { useOutcomeTeller } from '@/session/tellOutcome';
+import { useServerAction, type ActionOutcome } from '@/session/useServerAction';
 
 import { DEFAULT_APPEARANCE } from './appearancePresets';
 import { AppearanceBox } from './AppearanceBox';
@@ -28,6 +29,7 @@ export default function CreateCharacterScreen() {
   // The screen shows nothing of the record, but reading it keeps it loaded for the profile that follows.
   userKT();
   const serverAction = useServerAction();
+  const tell = useOutcomeTeller();
   const landscape = useLandscape();
 
   const [name, setName] = useState('');
@@ -55,22 +57,7 @@ export default function CreateCharacterScreen() {
 
   /** Tells a failed request in the screen's words; true when it succeeded. */
   function succeeded(outcome: ActionOutcome, fallback: string): boolean {
-    switch (outcome.kind) {
-      case 'success':
-        return true;
-      case 'expired':
-        showAlert('Sessao expirada', 'Faca login novamente.');
-        router.replace('/login');
-        return false;
-      case 'refused':
-        showAlert('Erro', outcomeMessage(outcome, fallback));
-        return false;
-      case 'no-answer':
-        showAlert('Erro', outcome.error ?? fallback);
-        return false;
-      case 'busy':
-        return false;
-    }
+    return tell(outcome, { success: null, refused: { text: fallback }, noAnswer: fallback });
   }
 
   async function handleRollClan() {

@@ -8,7 +8,8 @@ import { Br, Button, ScrollView, showAlert, Text, useLandscape, View } from '@/k
 import { useImmediateSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
 import { getActiveNinja, type ItemEntry } from '@/session/records';
-import { outcomeMessage, useServerAction } from '@/session/useServerAction';
+import { useOutcomeTeller } from '@/session/tellOutcome';
+import { useServerAction } from '@/session/useServerAction';
 
 import { deletionPermission } from './deletionPermission';
 import { NinjaHeroCard } from './NinjaHeroCard';
@@ -27,6 +28,7 @@ export default function NinjaScreen() {
   const [chosenEntry, setChosenEntry] = useState<ItemEntry | null>(null);
   const [inventoryOpen, setInventoryOpen] = useState(false);
   const serverAction = useServerAction();
+  const tell = useOutcomeTeller();
   // After a deletion the screen waits for the reload before it leaves; a confirm alert opened twice must not send again.
   const [leaving, setLeaving] = useState(false);
   const leavingNow = useRef(false);
@@ -41,24 +43,16 @@ export default function NinjaScreen() {
     if (leavingNow.current) return;
     // The success alert comes before the reload, so this screen reloads by itself.
     const outcome = await serverAction.run('user/delete-ninja', { method: 'POST', body: {}, reloadOnSuccess: false }, DELETE_KEY);
-    switch (outcome.kind) {
-      case 'success':
-        leavingNow.current = true;
-        setLeaving(true);
-        showAlert('Sucesso', outcome.message ?? 'Personagem deletado com sucesso.');
-        await refreshUser();
-        router.replace('/account');
-        return;
-      case 'refused':
-      case 'expired':
-        showAlert('Erro', outcomeMessage(outcome, 'Nao foi possivel deletar o personagem.'));
-        return;
-      case 'no-answer':
-        showAlert('Erro', 'Ocorreu um erro ao tentar deletar o personagem.');
-        return;
-      case 'busy':
-        return;
-    }
+    const deleted = tell(outcome, {
+      success: { title: 'Sucesso', text: 'Personagem deletado com sucesso.' },
+      refused: { text: 'Nao foi possivel deletar o personagem.' },
+      noAnswer: 'Ocorreu um erro ao tentar deletar o personagem.',
+    });
+    if (!deleted) return;
+    leavingNow.current = true;
+    setLeaving(true);
+    await refreshUser();
+    router.replace('/account');
   }
 
   function handleDeleteNinja() {

@@ -59,7 +59,10 @@ describe('the push listener when its calls fail', () => {
     act(() => pushPlatform.receive(remoteMessage({ data: { save: true, sendRouter: '/shop' } })));
     await letFaultPlayOut(fault);
 
-    expect(queryClient.getQueryState(queryKeys.logged())?.isInvalidated).toBe(true);
+    // A 401 ends the session, and the record it held goes with the rest of the cache.
+    const logged = queryClient.getQueryState(queryKeys.logged());
+    if (fault === 'a 401') expect(logged === undefined || logged.isInvalidated).toBe(true);
+    else expect(logged?.isInvalidated).toBe(true);
     expect(alerts.shown).toEqual([]);
     expect(postsTo(server.requests, PATH).filter(ofType('add'))).toHaveLength(1);
   });

@@ -1,5 +1,6 @@
 import { isRecord } from '@/session/records';
-import { clearAuthSession, getStoredSessionCookie } from '@/session/serverClient';
+import { getStoredSessionCookie } from '@/session/serverClient';
+import { endExpiredSession } from '@/session/sessionLifecycle';
 import { appSettings, parseBaseUrl } from '@/session/settings';
 
 import { openGameTimeSocket } from './gameTimeSocket';
@@ -51,7 +52,7 @@ export async function initiateWebSocketConnection(): Promise<WebSocket | null> {
   socket.onmessage = (event) => {
     if (!announcesExpiredSession(event.data)) return;
     // The screens learn of it at the next load of the record; a store failure changes nothing.
-    clearAuthSession().catch(() => {});
+    endExpiredSession().catch(() => {});
   };
   return socket;
 }

@@ -1,16 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, ScrollView, SectionPanel, showAlert, Text, useLandscape, useStillShown, View } from '@/kit';
+import { Br, ScrollView, SectionPanel, Text, useLandscape, useStillShown, View } from '@/kit';
 import { SESSION_OR_USER_MISSING_MESSAGE, useConfirmedSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
 import { getActiveNinja } from '@/session/records';
-import { outcomeMessage, useServerAction, type ActionOutcome } from '@/session/useServerAction';
+import { useOutcomeTeller } from '@/session/tellOutcome';
+import { useServerAction, type ActionOutcome } from '@/session/useServerAction';
 
 import { CataloguePager } from './CataloguePager';
 import { JutsuCard } from './JutsuCard';
 import { JutsuFilters } from './JutsuFilters';
 import { NO_FILTERS, type CatalogueFilters } from './jutsuQuery';
+import { cardKeys, jutsuKey, useJutsuCatalogue } from './jutsuQueries';
 import { jutsuIdentity, learntCount, type JutsuRecord } from './jutsuRecord';
 import { LootScrollsPanel } from './LootScrollsPanel';
 import {
@@ -24,27 +26,12 @@ import {
 import { patentLine } from './patentLine';
 import { PendingChoiceDialog, type Resolution } from './PendingChoiceDialog';
 import { FREE_STATE, purchaseLabel } from './purchaseLabel';
-import { useJutsuCatalogue } from './useJutsuCatalogue';
 import { useSteadyHandler } from './useSteadyHandler';
 
 const NO_ANSWER = 'Falha ao conectar com o servidor.';
 const SCROLL_KEY = 'scroll';
 const PENDING_KEY = 'pendingChoice';
 const LOOT_PATH = 'user/lootscroll_jutsu';
-
-// Jutsu keys carry a prefix, so no id can take the loot scrolls' keys.
-const jutsuKey = (jutsu: JutsuRecord) => `jutsu:${jutsuIdentity(jutsu.idJutsu) ?? ''}`;
-
-/** Card keys that follow each jutsu wherever the answer puts it; a jutsu the page repeats gets a count. */
-function cardKeys(jutsus: readonly JutsuRecord[]): string[] {
-  const seen = new Map<string, number>();
-  return jutsus.map((jutsu) => {
-    const key = jutsuKey(jutsu);
-    const count = seen.get(key) ?? 0;
-    seen.set(key, count + 1);
-    return count === 0 ? key : `${key}#${count}`;
-  });
-}
 
 export default function JutsusScreen() {
   const { user, isLoading, isError } = userKT();
@@ -57,6 +44,7 @@ export default function JutsusScreen() {
   const [packageType, setPackageType] = useState<PackageType>(FIRST_PACKAGE);
   const [pendingChoice, setPendingChoice] = useState<PendingChoice | null>(null);
   const { run, isBusy } = useServerAction();
+  const tell = useOutcomeTeller();
   const shown = useStillShown();
 
   const ninja = getActiveNinja(user);
@@ -74,8 +62,7 @@ export default function JutsusScreen() {
 
   /** The alert of an answer: the server's words under `title`, a lost connection under "Erro". */
   function tellOutcome(outcome: ActionOutcome, title: string, fallback: string) {
-    if (outcome.kind === 'no-answer') showAlert('Erro', NO_ANSWER);
-    else if (outcome.kind !== 'busy') showAlert(title, outcomeMessage(outcome, fallback));
+    return tell(outcome, { success: { title, text: fallback }, refused: { title, text: fallback }, noAnswer: NO_ANSWER });
   }
 
   async function handleBuyJutsu(jutsu: JutsuRecord) {

@@ -1,7 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AppState, Text, type AppStateStatus } from 'react-native';
+import { Text } from 'react-native';
 
 import { createQueryClient } from '@/shell/queryClient';
 import { installScriptedServer, type FakeAnswer, type FakeServer } from '@/test/fakeServer';
@@ -91,6 +91,10 @@ describe('logged-user state', () => {
     ['a server error', { status: 500, body: { message: 'Servidor em manutencao' } }],
     ['a refusal other than 401 and 404', { status: 403 }],
     ['no answer', 'no-answer'],
+    // A garbled success is no word from the server about the session.
+    ['a success whose body is broken JSON', { body: '{"username": "ai' }],
+    ['a success with an empty body', { body: '' }],
+    ['a success whose body is no record', { body: '"ok"' }],
   ])('keeps the held record and the session when refreshUser meets %s', async (_case, outcome) => {
     signIn();
     answers.push({ body: { username: 'aiko' } });
@@ -106,7 +110,6 @@ describe('logged-user state', () => {
   it.each<[string, FakeAnswer, boolean]>([
     ['401', { status: 401 }, false],
     ['404', { status: 404, body: { message: 'Usuario nao encontrado' } }, false],
-    ['a success without a player', { body: 'ok' }, true],
   ])('leaves the screens without a user when refreshUser meets %s', async (_case, outcome, sessionKept) => {
     signIn();
     answers.push({ body: { username: 'aiko' } });
@@ -152,25 +155,6 @@ describe('logged-user state', () => {
     expect(server.requestsTo('logged')).toHaveLength(2);
   });
 
-  it('reloads the record when the app returns to the foreground', async () => {
-    const listeners: ((state: AppStateStatus) => void)[] = [];
-    const original = AppState.addEventListener;
-    AppState.addEventListener = ((_type: string, listener: (state: AppStateStatus) => void) => {
-      listeners.push(listener);
-      return { remove: () => undefined };
-    }) as typeof AppState.addEventListener;
-    try {
-      signIn();
-      answers.push({ body: { username: 'aiko' } }, { body: { username: 'aiko' } });
-      const { result } = renderHook(() => userKT(), { wrapper });
-      await waitFor(() => expect(result.current.user?.username).toBe('aiko'));
-      act(() => listeners.forEach((listener) => listener('background')));
-      act(() => listeners.forEach((listener) => listener('active')));
-      await waitFor(() => expect(server.requestsTo('logged')).toHaveLength(2));
-    } finally {
-      AppState.addEventListener = original;
-    }
-  });
 });
 
 describe('a session forgotten during a load', () => {

@@ -1,20 +1,18 @@
-import { focusManager, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect } from 'react';
-import { AppState } from 'react-native';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { messageOf } from './answers';
 import { queryKeys } from './queryKeys';
 import { isRecord, type PlayerRecord } from './records';
 import {
   authFetch,
-  clearAuthSession,
+  forgetSession,
   getStoredSessionCookie,
   persistConfirmedSession,
   readJsonSafely,
 } from './serverClient';
 
 export const LOGGED_USER_LOAD_FAILED = 'Falha ao buscar usuario logado.';
-
 
 function csrfTokenOf(body: unknown): string | null {
   return isRecord(body) && typeof body.csrfToken === 'string' ? body.csrfToken : null;
@@ -28,14 +26,18 @@ type LoggedAnswer =
 async function requestLoggedUser(sessionCookie: string): Promise<LoggedAnswer> {
   const response = await authFetch('logged');
   const body = await readJsonSafely(response);
-  if (response.status === 401 || response.status === 404) {
-    await clearAuthSession();
+  // The server client has already forgotten a session that drew a 401.
+  if (response.status === 401) return { kind: 'rejected' };
+  if (response.status === 404) {
+    if ((await getStoredSessionCookie()) === sessionCookie) await forgetSession('rejected');
     return { kind: 'rejected' };
   }
   if (!response.ok) return { kind: 'failed', message: messageOf(body) ?? LOGGED_USER_LOAD_FAILED };
+  // A success whose body is broken, empty or no record was garbled on the way: only the server's
+  // refusal ends a session, so this counts as a failed load and the held record stays.
+  if (!isRecord(body)) return { kind: 'failed', message: LOGGED_USER_LOAD_FAILED };
   await persistConfirmedSession(sessionCookie, csrfTokenOf(body));
-  // A success whose body isn't an object carries no player.
-  return isRecord(body) ? { kind: 'record', record: body as PlayerRecord } : { kind: 'rejected' };
+  return { kind: 'record', record: body as PlayerRecord };
 }
 
 /** The cache's load of "logged": nothing without a session, a failure that keeps the last record. */
@@ -59,6 +61,8 @@ export async function refreshUser(queryClient: QueryClient): Promise<void> {
     if (sessionCookie) {
       const answer = await requestLoggedUser(sessionCookie);
       if (answer.kind === 'failed') return;
+      // Another player signed in while this answer was on its way: it isn't theirs to show.
+      if (answer.kind === 'record' && (await getStoredSessionCookie()) !== sessionCookie) return;
       record = answer.kind === 'record' ? answer.record : null;
     } else {
       record = null;
@@ -84,13 +88,6 @@ export function useLoggedUser(): LoggedUserState {
     // The record is never fresh, so every screen that opens reloads it.
     staleTime: 0,
   });
-
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      focusManager.setFocused(state === 'active');
-    });
-    return () => subscription.remove();
-  }, []);
 
   const refresh = useCallback(() => refreshUser(queryClient), [queryClient]);
 

@@ -1,5 +1,6 @@
 import { appSettings } from './settings';
 import { deleteKeychain, getKeychain, KEYCHAIN_KEYS, setKeychain } from './secureStore';
+import { announceSessionChange, type SessionEndReason } from './sessionEvents';
 import { SET_COOKIE_HEADERS, sendRequest } from './transport';
 
 export const SESSION_COOKIE_NAME = 'session';
@@ -9,6 +10,15 @@ export const REQUEST_TIMEOUT_MS = 20_000;
 
 export const NO_ANSWER_MESSAGE = 'Sem resposta do servidor. Verifique sua conexao.';
 export const TIMEOUT_MESSAGE = 'O servidor demorou demais para responder.';
+
+/**
+ * The words of a request that failed, when they are this client's own: a store or platform error
+ * carries a technical, often English, text that never reaches the player.
+ */
+export function transportFailureText(error: unknown): string | null {
+  if (!(error instanceof Error)) return null;
+  return error.message === NO_ANSWER_MESSAGE || error.message === TIMEOUT_MESSAGE ? error.message : null;
+}
 
 export type AuthFetchOptions = Omit<RequestInit, 'body' | 'headers' | 'method'> & {
   method?: string;
@@ -87,6 +97,25 @@ export async function captureSessionFromResponse(response: Response): Promise<st
 export async function clearAuthSession(): Promise<void> {
   await deleteKeychain(KEYCHAIN_KEYS.session);
   await deleteKeychain(KEYCHAIN_KEYS.csrfToken);
+}
+
+/**
+ * Ends the stored session on the device. The device also forgets that its push token was saved, so
+ * the next account signed in here saves it for itself instead of leaving it with this one.
+ */
+export async function forgetStoredSession(): Promise<void> {
+  await clearAuthSession();
+  await deleteKeychain(KEYCHAIN_KEYS.pushToken);
+  await deleteKeychain(KEYCHAIN_KEYS.legacyPushToken);
+}
+
+/** Forgets the stored session and announces its end; the announcement goes out even if the store fails. */
+export async function forgetSession(reason: SessionEndReason): Promise<void> {
+  try {
+    await forgetStoredSession();
+  } finally {
+    void announceSessionChange({ kind: 'ended', reason });
+  }
 }
 
 export async function readJsonSafely(response: Response): Promise<unknown> {
@@ -179,6 +208,8 @@ export async function authFetch(path: string, options: AuthFetchOptions = {}): P
     body: jsonBody ? JSON.stringify(body) : (body as BodyInit | null | undefined),
   });
   // A 401 to a request that carried an older session says nothing about the one stored since.
-  if (response.status === 401 && (await getStoredSessionCookie()) === sessionCookie) await clearAuthSession();
+  if (response.status === 401 && sessionCookie && (await getStoredSessionCookie()) === sessionCookie) {
+    await forgetSession('rejected');
+  }
   return response;
 }

@@ -1,24 +1,34 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { failureMessageOf, messageOf } from './answers';
+import { messageOf } from './answers';
 import { refreshUser } from './loggedUser';
-import { authFetch, readJsonSafely, type AuthFetchOptions } from './serverClient';
+import { authFetch, readJsonSafely, transportFailureText, type AuthFetchOptions } from './serverClient';
 
 /** What one action's request came to, as the screen chooses its texts from it. */
 export type ActionOutcome =
   | { kind: 'success'; status: number; body: unknown; message: string | null }
   | { kind: 'refused'; status: number; body: unknown; message: string | null }
   | { kind: 'expired'; body: unknown; message: string | null }
-  /** No answer or a time-out; `error` is the transport's own text. */
+  /** No answer or a time-out; `error` is the server client's own Portuguese text, never a foreign one. */
   | { kind: 'no-answer'; error: string | null }
   /** Another request of the same key was still under way; nothing was sent. */
   | { kind: 'busy' };
 
 export type ServerActionOptions = AuthFetchOptions & {
-  /** Reload the logged-user record before resolving a success (the default). */
+  /**
+   * Reload the logged-user record once the answer is in (the default): after a success, and after an
+   * answer that may have been lost on the way (none, a time-out, a 5xx), since the server may have
+   * carried the action out all the same. The outcome is handed back at once; the reload follows it.
+   */
   reloadOnSuccess?: boolean;
 };
+
+/** An answer after which the record may no longer be what the screen shows. */
+export function mayHaveChangedRecord(outcome: ActionOutcome): boolean {
+  if (outcome.kind === 'success' || outcome.kind === 'no-answer') return true;
+  return outcome.kind === 'refused' && outcome.status >= 500;
+}
 
 const DEFAULT_KEY = 'action';
 
@@ -28,7 +38,7 @@ export async function sendAction(path: string, options: AuthFetchOptions = {}): 
   try {
     response = await authFetch(path, options);
   } catch (error) {
-    return { kind: 'no-answer', error: failureMessageOf(error) };
+    return { kind: 'no-answer', error: transportFailureText(error) };
   }
   const body = await readJsonSafely(response);
   const message = messageOf(body);
@@ -38,7 +48,7 @@ export async function sendAction(path: string, options: AuthFetchOptions = {}): 
 }
 
 export type ServerAction = {
-  /** Sends the request unless one of the same key is under way; a success reloads the record first. */
+  /** Sends the request unless one of the same key is under way; the record reload follows the outcome. */
   run: (path: string, options?: ServerActionOptions, key?: string) => Promise<ActionOutcome>;
   /** True while a request of that key (or, without one, of any key) is under way. */
   isBusy: (key?: string) => boolean;
@@ -62,7 +72,8 @@ export function useServerAction(): ServerAction {
       try {
         const { reloadOnSuccess = true, ...fetchOptions } = options;
         const outcome = await sendAction(path, fetchOptions);
-        if (outcome.kind === 'success' && reloadOnSuccess) await refreshUser(queryClient);
+        // The player hears of the answer now; a slow reload must not hold it back.
+        if (reloadOnSuccess && mayHaveChangedRecord(outcome)) void refreshUser(queryClient);
         return outcome;
       } finally {
         runningKeys.current.delete(key);

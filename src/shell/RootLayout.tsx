@@ -18,6 +18,7 @@ import { FONTS } from './fonts';
 import { createQueryClient } from './queryClient';
 import SettingsErrorScreen from './SettingsErrorScreen';
 import { stackScreenOptions } from './stackOptions';
+import { useRootServices } from './useRootServices';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -30,6 +31,7 @@ loadAsync(FONTS).catch(() => undefined);
 export default function RootLayout() {
   const [queryClient] = useState(createQueryClient);
   const reloadLoggedUser = useCallback(() => refreshUser(queryClient), [queryClient]);
+  useRootServices(queryClient);
   // Dark and light share one palette, so the scheme is read but changes nothing.
   useColorScheme();
   const [fontsLoaded, fontError] = useFonts(FONTS);

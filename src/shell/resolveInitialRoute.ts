@@ -1,7 +1,7 @@
 import { isRecord } from '@/session/records';
 import {
   authFetch,
-  clearAuthSession,
+  forgetSession,
   getStoredSessionCookie,
   persistConfirmedSession,
   readJsonSafely,
@@ -21,7 +21,8 @@ export async function resolveInitialRoute(): Promise<InitialRoute> {
       await persistConfirmedSession(sessionCookie, csrfToken);
       return '/account';
     }
-    if (response.status === 401 || response.status === 404) await clearAuthSession();
+    // A 401 was forgotten by the server client already.
+    if (response.status === 404) await forgetSession('rejected');
     return '/login';
   } catch {
     // Unreachable server or a failing store: the session stays and the next start tries again.

@@ -6,6 +6,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { KitHost, ScrollerRefreshProvider } from '@/kit';
 import { refreshUser } from '@/session/loggedUser';
 import { createQueryClient } from '@/shell/queryClient';
+import { useRootServices } from '@/shell/useRootServices';
 
 export type ShownAlert = { title: string; message?: string; buttons?: AlertButton[] };
 
@@ -38,6 +39,7 @@ export function createTestQueryClient(): QueryClient {
 export function renderRoutes(routes: MockContextConfig, initialUrl: string, queryClient = createTestQueryClient()) {
   const reloadLoggedUser = () => refreshUser(queryClient);
   function Providers({ children }: { children: ReactNode }) {
+    useRootServices(queryClient);
     return (
       <QueryClientProvider client={queryClient}>
         <ScrollerRefreshProvider refresh={reloadLoggedUser}>{children}</ScrollerRefreshProvider>

@@ -36,7 +36,7 @@ export function getByTestId(testId: string): HTMLElement {
 }
 
 export function getButton(name: string): HTMLElement {
-  const buttons = [...document.querySelectorAll<HTMLElement>('[role="button"]')];
+  const buttons = Array.from(document.querySelectorAll<HTMLElement>('[role="button"]'));
   const found = buttons.find((button) => (button.getAttribute('aria-label') ?? button.textContent?.trim()) === name);
   if (!found) throw new Error(`no button named "${name}" is on the page`);
   return found;

@@ -45,6 +45,13 @@ export function transportText(fault: Fault): string | null {
   return null;
 }
 
+/** The alert an action's fault gets: an ended session's own, else "Erro" with the transport's or the screen's words. */
+export function actionFailureAlert(fault: Fault, refusedText: string, noAnswerText = refusedText): { title: string; message: string } {
+  const kind = classOf(fault);
+  if (kind === 'expired') return { title: 'Sessao expirada', message: 'Faca login novamente.' };
+  return { title: 'Erro', message: kind === 'refused' ? refusedText : noAnswerText };
+}
+
 type Outcome = Awaited<ReturnType<ScriptedHandler>>;
 
 export function faultOutcome(fault: Fault): Outcome {

@@ -1,0 +1,51 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+
+import { showAlert } from '@/kit/alert';
+
+import type { ActionOutcome } from './useServerAction';
+
+export const EXPIRED_TITLE = 'Sessao expirada';
+export const EXPIRED_TEXT = 'Faca login novamente.';
+
+/** A screen's own words for the outcomes of one action; the server's `message` wins where it sent one. */
+export type OutcomeTexts = {
+  /** The success's alert, or null when the screen tells a success its own way (a short notice, a dialog). */
+  success: { title: string; text: string } | null;
+  refused: { title?: string; text: string };
+  /** No answer, a time-out or a broken connection: "Erro" with this, never the failure's own words. */
+  noAnswer: string;
+};
+
+/**
+ * Tells an outcome the one default way, and gives back whether the action succeeded. A session that
+ * the server refused ends the screen: "Sessao expirada", then "/login".
+ */
+export function tellOutcome(outcome: ActionOutcome, texts: OutcomeTexts, leaveForLogin: () => void): boolean {
+  switch (outcome.kind) {
+    case 'success':
+      if (texts.success) showAlert(texts.success.title, outcome.message ?? texts.success.text);
+      return true;
+    case 'refused':
+      showAlert(texts.refused.title ?? 'Erro', outcome.message ?? texts.refused.text);
+      return false;
+    case 'expired':
+      showAlert(EXPIRED_TITLE, EXPIRED_TEXT);
+      leaveForLogin();
+      return false;
+    case 'no-answer':
+      showAlert('Erro', texts.noAnswer);
+      return false;
+    case 'busy':
+      return false;
+  }
+}
+
+/** `tellOutcome` with the screen's router. */
+export function useOutcomeTeller(): (outcome: ActionOutcome, texts: OutcomeTexts) => boolean {
+  const router = useRouter();
+  return useCallback(
+    (outcome: ActionOutcome, texts: OutcomeTexts) => tellOutcome(outcome, texts, () => router.replace('/login')),
+    [router],
+  );
+}
