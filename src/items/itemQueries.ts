@@ -1,0 +1,37 @@
+import { skipToken, useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import { contentOf, queryKeys } from '@/session/queryKeys';
+import { SCREEN_SCOPED } from '@/session/screenReads';
+import { authFetch, readJsonSafely } from '@/session/serverClient';
+
+import { catalogLookupPath, readCatalogRecord, type CatalogRecord } from './catalogRecord';
+
+/** The catalogue record of a held item, or none: the dialog tells a failed lookup in its text, not in an alert. */
+export async function lookUpItem(name: string): Promise<CatalogRecord | null> {
+  try {
+    const response = await authFetch(catalogLookupPath(name));
+    if (!response.ok) return null;
+    return readCatalogRecord(await readJsonSafely(response));
+  } catch {
+    return null;
+  }
+}
+
+export type ItemLookup = { lookingUp: boolean; record: CatalogRecord | null };
+
+/**
+ * The lookup of the item the dialog shows (`name` is null while it is hidden): asked each time the
+ * dialog is shown, and again when the held entry or its ninja changes while it shows. A hidden
+ * dialog's lookup is dropped, so an old record never shows, not even for a moment.
+ */
+export function useItemLookup(name: string | null, entry: unknown, ninja: unknown): ItemLookup {
+  const heldContent = useMemo(() => (name === null ? '' : contentOf([entry, ninja])), [name, entry, ninja]);
+  const query = useQuery({
+    queryKey: queryKeys.itemLookup(name, heldContent),
+    queryFn: name === null ? skipToken : () => lookUpItem(name),
+    ...SCREEN_SCOPED,
+  });
+  if (name === null) return { lookingUp: false, record: null };
+  return { lookingUp: query.isPending, record: query.data ?? null };
+}
