@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { clearAuthSession, persistAuthSession } from '@/session/serverClient';
 
 import AppTimer from './AppTimer';
-import { reopenGameTimeConnection } from './gameTimeConnection';
+import { endGameTimeConnection, reopenGameTimeConnection } from './gameTimeConnection';
 import { FakeWebSocket, installFakeWebSocket, START, STOP } from './testing/fakeWebSocket';
 
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
@@ -245,5 +245,147 @@ describe('AppTimer under quick changes of the app state', () => {
     await moveApp('background');
     expect(newest.sent).toEqual([START, STOP]);
     expect(sockets().filter((socket) => socket.readyState === FakeWebSocket.OPEN)).toEqual([]);
+  });
+});
+
+describe('AppTimer when the connection ends unexpectedly', () => {
+  beforeEach(async () => {
+    await persistAuthSession({ sessionCookie: 'abc', csrfToken: 'csrf' });
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  async function wait(ms: number) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  }
+
+  /** The moments, in ms after the first drop, at which each new connection was opened. */
+  async function openingsWhileRefused(windowMs: number, stepMs = 250): Promise<number[]> {
+    const openedAt: number[] = [];
+    for (let elapsed = 0; elapsed <= windowMs; elapsed += stepMs) {
+      const newest = sockets()[sockets().length - 1];
+      if (sockets().length - 1 > openedAt.length) openedAt.push(elapsed);
+      if (newest.readyState === FakeWebSocket.CONNECTING) newest.dropByServer();
+      await wait(stepMs);
+    }
+    return openedAt;
+  }
+
+  it('opens a new connection a second after the server closed it, which starts the timer again', async () => {
+    await placeTimer();
+    sockets()[0].accept();
+
+    sockets()[0].dropByServer();
+    await wait(999);
+    expect(sockets()).toHaveLength(1);
+    await wait(1);
+
+    expect(sockets()).toHaveLength(2);
+    expect(sockets()[1].options).toEqual({ headers: { Cookie: 'session=abc' } });
+    sockets()[1].accept();
+    expect(sockets()[1].sent).toEqual([START]);
+  });
+
+  it('backs off 1, 2, 5 and 10 seconds, then tries every 30 seconds while the server stays away', async () => {
+    await placeTimer();
+    sockets()[0].accept();
+    sockets()[0].dropByServer();
+
+    const openedAt = await openingsWhileRefused(140_000);
+
+    const gaps = openedAt.map((moment, index) => moment - (openedAt[index - 1] ?? 0));
+    expect(gaps).toEqual([1000, 2000, 5000, 10_000, 30_000, 30_000, 30_000, 30_000]);
+  });
+
+  it('starts the backoff again after a connection that held, not after one the server dropped at once', async () => {
+    await placeTimer();
+    sockets()[0].accept();
+    sockets()[0].dropByServer();
+    await wait(1000);
+    sockets()[1].dropByServer();
+    await wait(2000);
+    sockets()[2].accept();
+    await wait(60_000);
+
+    sockets()[2].dropByServer();
+    await wait(1000);
+    expect(sockets()).toHaveLength(4);
+
+    sockets()[3].accept();
+    sockets()[3].dropByServer();
+    await wait(1999);
+    expect(sockets()).toHaveLength(4);
+    await wait(1);
+    expect(sockets()).toHaveLength(5);
+  });
+
+  it('tries nothing while the app is in the background, and a return opens one connection at once', async () => {
+    await placeTimer();
+    sockets()[0].accept();
+    sockets()[0].dropByServer();
+
+    await moveApp('background');
+    await wait(120_000);
+    expect(sockets()).toHaveLength(1);
+
+    await moveApp('active');
+    await wait(120_000);
+    expect(sockets()).toHaveLength(2);
+  });
+
+  it('tries nothing once the player has signed out', async () => {
+    await placeTimer();
+    sockets()[0].accept();
+    sockets()[0].dropByServer();
+
+    endGameTimeConnection();
+    await clearAuthSession();
+    await wait(120_000);
+
+    expect(sockets()).toHaveLength(1);
+  });
+
+  it('stops trying when the session was forgotten meanwhile', async () => {
+    await placeTimer();
+    sockets()[0].accept();
+    await clearAuthSession();
+    sockets()[0].dropByServer();
+
+    await wait(120_000);
+
+    expect(sockets()).toHaveLength(1);
+  });
+
+  it('lets the newest app state win over a reconnection under way', async () => {
+    FakeWebSocket.closeIgnoredWhileConnecting = true;
+    await placeTimer();
+    sockets()[0].accept();
+    sockets()[0].dropByServer();
+    await wait(1000);
+    expect(sockets()).toHaveLength(2);
+
+    await moveApp('background');
+    sockets()[1].accept();
+    await wait(120_000);
+
+    expect(sockets()[1].sent).toEqual([]);
+    expect(sockets()[1].closedWith).toEqual({ code: 1000, reason: 'App em background' });
+    expect(sockets()).toHaveLength(2);
+  });
+
+  it('is not taken for a failure when the app itself closes the connection', async () => {
+    await placeTimer();
+    sockets()[0].accept();
+
+    await moveApp('background');
+    await moveApp('active');
+    sockets()[1].accept();
+    await wait(120_000);
+
+    expect(sockets()).toHaveLength(2);
   });
 });

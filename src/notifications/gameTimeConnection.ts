@@ -6,12 +6,25 @@ export const UNMOUNT_CLOSE_REASON = 'Componente desmontado';
 export const SUPERSEDED_CLOSE_REASON = 'Conexao substituida';
 export const SIGNED_OUT_CLOSE_REASON = 'Sessao encerrada';
 
+// After an unexpected close the connection comes back, less and less often while the server stays away.
+export const RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 5000, 10_000];
+export const RECONNECT_EVERY_MS = 30_000;
+// A connection that stayed open this long was a good one: the next close starts the backoff again.
+const STEADY_MS = 30_000;
+
 // The one game-time socket of the app. Every open or release bumps the turn, so a socket whose
 // opening was overtaken by a newer app state is ended as soon as it arrives: the newest state wins.
 let heldSocket: WebSocket | null = null;
 let turn = 0;
 let lastRelease = { reason: SUPERSEDED_CLOSE_REASON, sendStop: true };
 let inForeground = true;
+let failedAttempts = 0;
+let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+
+function cancelReconnect(): void {
+  if (reconnectTimer !== null) clearTimeout(reconnectTimer);
+  reconnectTimer = null;
+}
 
 function closeQuietly(socket: WebSocket, reason: string): void {
   try {
@@ -41,11 +54,39 @@ function endSocket(socket: WebSocket, reason: string, sendStop: boolean): void {
 }
 
 function release(reason: string, sendStop: boolean): void {
+  cancelReconnect();
   turn += 1;
   lastRelease = { reason, sendStop };
   const socket = heldSocket;
   heldSocket = null;
   if (socket) endSocket(socket, reason, sendStop);
+}
+
+function scheduleReconnect(): void {
+  cancelReconnect();
+  if (!inForeground) return;
+  const delay = RECONNECT_DELAYS_MS[failedAttempts] ?? RECONNECT_EVERY_MS;
+  failedAttempts += 1;
+  reconnectTimer = setTimeout(() => {
+    reconnectTimer = null;
+    if (inForeground) void openHeld();
+  }, delay);
+}
+
+/** A close that the app didn't ask for (the server, the network, a refused opening) brings a new socket. */
+function watchForUnexpectedClose(socket: WebSocket): void {
+  let openedAt: number | null = null;
+  const startTimer = socket.onopen;
+  socket.onopen = function (this: WebSocket, event: Event) {
+    openedAt = Date.now();
+    startTimer?.call(this, event);
+  };
+  socket.onclose = () => {
+    if (heldSocket !== socket) return;
+    heldSocket = null;
+    if (openedAt !== null && Date.now() - openedAt >= STEADY_MS) failedAttempts = 0;
+    scheduleReconnect();
+  };
 }
 
 async function openHeld(): Promise<void> {
@@ -55,8 +96,9 @@ async function openHeld(): Promise<void> {
   try {
     socket = await initiateWebSocketConnection();
   } catch {
-    return;
+    socket = null;
   }
+  // Without a session there is nothing to reconnect; the next sign-in or return opens again.
   if (!socket) return;
   if (myTurn !== turn) {
     // Overtaken while it was being opened: it ends as the newest state says.
@@ -64,19 +106,26 @@ async function openHeld(): Promise<void> {
     return;
   }
   heldSocket = socket;
+  watchForUnexpectedClose(socket);
+}
+
+/** An open asked for by the app's state or a sign-in, not by the backoff: it starts the backoff afresh. */
+function openFresh(): Promise<void> {
+  failedAttempts = 0;
+  return openHeld();
 }
 
 /** Follows the app's state: a new socket in the foreground, none in the background. */
 export function followAppState(active: boolean): Promise<void> {
   inForeground = active;
-  if (active) return openHeld();
+  if (active) return openFresh();
   release(BACKGROUND_CLOSE_REASON, true);
   return Promise.resolve();
 }
 
 /** A new session was stored: its socket takes the place of the held one, unless the app is away. */
 export function reopenGameTimeConnection(): Promise<void> {
-  return inForeground ? openHeld() : Promise.resolve();
+  return inForeground ? openFresh() : Promise.resolve();
 }
 
 /** Nobody follows the app's state any more (the root was taken away). */
