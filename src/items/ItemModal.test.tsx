@@ -504,4 +504,18 @@ describe('the catalogue lookup', () => {
     await waitFor(() => expect(lookups()).toBe(2));
     expect(await screen.findByText(/^Kunai de Treino \(ID: /)).toBeOnTheScreen();
   });
+
+  it.each([
+    ['brings the same record while the dialog shows', false],
+    ['changes the ninja while the dialog is hidden', true],
+  ])('asks nothing when a reload %s', async (_case, hidden) => {
+    const shown = await openItem(KUNAI, buildPlayer({ ninja1: tsubaru }));
+    if (hidden) press('Fechar item');
+    act(() => {
+      queryClient?.setQueryData(['logged'], buildPlayer({ ninja1: hidden ? { ...tsubaru, ryou: 11000 } : tsubaru }));
+    });
+    await act(async () => undefined);
+    expect(shown.server.requestsTo('system/raw-db-data')).toHaveLength(1);
+    if (!hidden) expect(screen.getByText('Kunai de Treino (ID: 203)')).toBeOnTheScreen();
+  });
 });
