@@ -124,9 +124,9 @@ function drawnPairs(p: Palette, highContrast: boolean): Pair[] {
     for (const text of ['onBackground', 'onSurface', 'ember', 'jade', 'slate'] as const) {
       pairs.push({ where: `${text} on ${where}`, text: resolveTextColor(p, given(text))!, ground: p.cardColor, under: p.background, opacity: fade(opacity) });
     }
-    for (const fill of ['ember', 'jade', 'slate'] as const) {
-      pairs.push({ where: `"white" on a ${fill} badge of ${where}`, text: label('#ffffff', palette[fill]), ground: palette[fill], under: p.cardColor, opacity: fade(opacity) });
-    }
+  }
+  for (const fill of ['ember', 'jade', 'slate'] as const) {
+    pairs.push({ where: `"white" on a ${fill} badge of a blocked hub card`, text: label('#ffffff', palette[fill]), ground: palette[fill], under: p.cardColor, opacity: fade(0.55) });
   }
   return pairs;
 }

@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { Button } from './Button';
+import { palette } from './palette';
+import { Text } from './Text';
+
+// The setting is read once per app; this file's module registry is that app.
+describe('Android high contrast text', () => {
+  it('starts from the setting, follows its changes, and swaps only what fails', async () => {
+    let tellChange: (enabled: boolean) => void = () => undefined;
+    jest.mocked(AccessibilityInfo.isHighTextContrastEnabled).mockResolvedValue(true);
+    jest.mocked(AccessibilityInfo.addEventListener).mockImplementation((event, handler) => {
+      if (event === 'highTextContrastChanged') tellChange = handler as (enabled: boolean) => void;
+      return { remove: jest.fn() };
+    });
+    render(
+      <>
+        <Text color="red">Vida</Text>
+        <Text color="gold">Patente</Text>
+        <Text color={palette.slate}>Lida</Text>
+        <Button>Comprar</Button>
+      </>,
+    );
+    // The first draw can't wait for the answer; it shows the design's colours.
+    expect(screen.getByText('Vida')).toHaveStyle({ color: palette.red });
+
+    await act(async () => undefined);
+    expect(screen.getByText('Vida')).toHaveStyle({ color: '#ff6161' });
+    expect(screen.getByText('Patente')).toHaveStyle({ color: 'gold' });
+    expect(screen.getByText('Lida')).toHaveStyle({ color: '#8f979f' });
+    expect(screen.getByText('Comprar')).toHaveStyle({ color: '#000000' });
+    expect(screen.getByRole('button', { name: 'Comprar' })).toHaveStyle({ backgroundColor: palette.primary });
+
+    act(() => tellChange(false));
+    expect(screen.getByText('Vida')).toHaveStyle({ color: palette.red });
+    expect(screen.getByText('Lida')).toHaveStyle({ color: palette.slate });
+    expect(screen.getByText('Comprar')).toHaveStyle({ color: palette.onPrimary });
+  });
+});
