@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Dimensions, Text } from 'react-native';
+import { AccessibilityInfo, Dimensions, Text } from 'react-native';
 
 import { NO_ANSWER_MESSAGE } from '@/session/serverClient';
 import type { NinjaRecord, PlayerRecord } from '@/session/records';
@@ -255,6 +255,18 @@ describe('shop: buying', () => {
     fireEvent.press(card(203).getByRole('button', { name: 'Comprar' }));
     await waitFor(() => expect(alerts.last()).toEqual({ title, message, buttons: undefined }));
     expect(card(203).getByRole('button', { name: 'Comprar' })).toBeEnabled();
+  });
+
+  it('tells a screen reader the ryou left after a purchase', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    await openShop();
+    player = buildPlayer({ ninja1: buildNinja({ ryou: 14_964 }) });
+    fireEvent.press(card(203).getByRole('button', { name: 'Comprar' }));
+
+    await waitFor(() => expect(announce).toHaveBeenCalledWith('Ryous disponiveis: 14.964'));
+    expect(announce).toHaveBeenCalledTimes(1);
+    announce.mockRestore();
   });
 
   it('sends one purchase per item while it runs, and shows its spinner', async () => {
