@@ -6,7 +6,8 @@ import type { NinjaRecord, PlayerRecord } from '@/session/records';
 import { installScriptedServer, type FakeAnswer, type FakeServer, type RecordedRequest } from '@/test/fakeServer';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { buildNinja, buildPlayer } from '@/test/records';
-import { renderRoutes, watchAlerts } from '@/test/renderRouter';
+import { passTime } from '@/test/reliability/faults';
+import { createTestQueryClient, renderRoutes, watchAlerts } from '@/test/renderRouter';
 
 import ShopScreen from './ShopScreen';
 
@@ -203,6 +204,36 @@ describe('shop: a list that fails', () => {
       expect(card(203).getByText('Kunai de Treino')).toBeOnTheScreen();
     }
     expect(alerts.shown.map((alert) => alert.message)).toEqual(['Nao foi possivel carregar a loja.', 'Nao foi possivel carregar a loja.']);
+  });
+});
+
+describe('shop: a failure is told once', () => {
+  const refused: ListAnswer = { status: 500, body: { message: 'Loja fechada para inventario.' } };
+
+  it.each([
+    ['a first page that failed', 'answers', false, false],
+    ['a first page that failed', 'fails again', false, true],
+    ['a held page whose reload failed', 'answers', true, false],
+    ['a held page whose reload failed', 'fails again', true, true],
+  ])('reopened over %s, asks again and alerts only when the new request %s', async (_case, _outcome, held, failsAgain) => {
+    const queryClient = createTestQueryClient();
+    listAnswer = () => (held ? pageOf([KUNAI]) : refused);
+    const first = renderRoutes(routes, '/shop', queryClient);
+    await screen.findByText('Pesquisa e Status');
+    if (held) {
+      listAnswer = () => refused;
+      act(() => void queryClient.refetchQueries({ queryKey: ['shop-items'] }));
+    }
+    await waitFor(() => expect(alerts.shown).toHaveLength(1));
+    first.unmount();
+
+    const asked = listRequests().length;
+    listAnswer = () => (failsAgain ? refused : pageOf([MASK]));
+    renderRoutes(routes, '/shop', queryClient);
+    await waitFor(() => expect(listRequests()).toHaveLength(asked + (failsAgain ? 2 : 1)));
+    await passTime();
+    expect(alerts.shown).toHaveLength(failsAgain ? 2 : 1);
+    if (!failsAgain) expect(await screen.findByText('Mascara Rachada do Guardiao')).toBeOnTheScreen();
   });
 });
 

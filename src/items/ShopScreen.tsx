@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { Br, Button, ScrollView, SectionPanel, showAlert, Text, TextInput, useLandscape, useStillShown, View } from '@/kit';
-import { failureMessageOf } from '@/session/answers';
 import { formatNumber } from '@/session/figures';
 import { SESSION_OR_USER_MISSING_MESSAGE, useConfirmedSessionGuard } from '@/session/guards';
 import { userKT } from '@/session/loggedUser';
@@ -41,14 +40,6 @@ export default function ShopScreen() {
 
   const ninja = getActiveNinja(user);
   const list = useShopPage(page, search, ninja !== null);
-
-  // Each failure after the cache's retry brings its own alert, also when an earlier answer stays shown.
-  const alertedFailureAt = useRef(0);
-  useEffect(() => {
-    if (!list.isError || list.errorUpdatedAt === alertedFailureAt.current) return;
-    alertedFailureAt.current = list.errorUpdatedAt;
-    showAlert('Erro', failureMessageOf(list.error) ?? 'Falha ao carregar itens da loja.');
-  }, [list.isError, list.error, list.errorUpdatedAt]);
 
   const mounted = useStillShown();
 
