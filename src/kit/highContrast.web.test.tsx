@@ -19,21 +19,29 @@ window.matchMedia = ((query: string) => {
   return contrastQuery;
 }) as unknown as typeof window.matchMedia;
 
-function Mode() {
-  return <span data-testid="mode">{useHighContrast() ? 'more' : 'default'}</span>;
+function Mode({ testId = 'mode' }: { testId?: string }) {
+  return <span data-testid={testId}>{useHighContrast() ? 'more' : 'default'}</span>;
 }
 
 describe('the browser asking for more contrast', () => {
   afterEach(cleanupWeb);
 
   it('reads (prefers-contrast: more) and follows its changes', () => {
-    renderWeb(<Mode />);
+    renderWeb(
+      <>
+        <Mode />
+        <Mode testId="other" />
+      </>,
+    );
     expect(asked).toEqual(['(prefers-contrast: more)']);
     expect(getByTestId('mode').textContent).toBe('more');
+    // Every reader shares one listener on the media query.
+    expect(listeners.size).toBe(1);
 
     contrastQuery.matches = false;
     act(() => listeners.forEach((listener) => listener()));
     expect(getByTestId('mode').textContent).toBe('default');
+    expect(getByTestId('other').textContent).toBe('default');
   });
 
   it('stops listening when nothing reads it', () => {

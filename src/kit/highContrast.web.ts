@@ -1,9 +1,12 @@
 import { useSyncExternalStore } from 'react';
 
-// The browser's "more contrast" preference, followed as it changes.
+// The browser's "more contrast" preference, followed as it changes. One listener on the media query
+// serves every control that reads it.
 const QUERY = '(prefers-contrast: more)';
 
 let query: MediaQueryList | undefined;
+const listeners = new Set<() => void>();
+const notify = () => listeners.forEach((listener) => listener());
 
 function mediaQuery(): MediaQueryList | undefined {
   if (query === undefined && typeof window !== 'undefined' && typeof window.matchMedia === 'function') {
@@ -13,9 +16,12 @@ function mediaQuery(): MediaQueryList | undefined {
 }
 
 function subscribe(listener: () => void) {
-  const list = mediaQuery();
-  list?.addEventListener('change', listener);
-  return () => list?.removeEventListener('change', listener);
+  if (listeners.size === 0) mediaQuery()?.addEventListener('change', notify);
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) mediaQuery()?.removeEventListener('change', notify);
+  };
 }
 
 const current = () => mediaQuery()?.matches ?? false;
