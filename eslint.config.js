@@ -25,6 +25,16 @@ const kitKeepsToItself = {
   ],
 };
 
+// The session layer is below every feature: features hear of its changes through its announcements.
+const sessionKeepsToItself = {
+  patterns: [
+    {
+      group: featureFolders.filter((folder) => folder !== 'session').flatMap((folder) => [`@/${folder}`, `@/${folder}/**`]),
+      message: 'The session takes nothing from feature folders; let the feature subscribe to its announcements (sessionEvents.ts).',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -45,6 +55,11 @@ module.exports = defineConfig([
   {
     files: ['src/kit/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', kitKeepsToItself] },
+  },
+  {
+    files: ['src/session/**/*.{ts,tsx}'],
+    ignores: ['src/session/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { ...kitOnlyControls, ...sessionKeepsToItself }] },
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -4,8 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { Card, ScrollView, showAlert, Text, useLandscape, View } from '@/kit';
-import { useImmediateSessionGuard } from '@/session/guards';
-import { userKT } from '@/session/loggedUser';
+import { useScreenGuard } from '@/session/useScreenGuard';
 import { readText } from '@/session/records';
 import { signOut } from '@/session/sessionLifecycle';
 import { contentPictureUrl, isPictureKey } from '@/session/settings';
@@ -18,14 +17,13 @@ const PICTURE_SIZE = 120;
 
 export default function AccountPage() {
   const router = useRouter();
-  const { user, isLoading } = userKT();
-  useImmediateSessionGuard({ user, isLoading });
+  const { user, view } = useScreenGuard({ form: 'immediate' });
   const landscape = useLandscape();
   // A second tap while signing out would end the session on the server twice.
   const signingOutNow = useRef(false);
   const [signingOut, setSigningOut] = useState(false);
 
-  if (isLoading && !user) {
+  if (view === 'loading') {
     return (
       <View style={styles.centred}>
         <Text h={1} align="center">

@@ -3,8 +3,8 @@ import { StyleSheet, View as RNView } from 'react-native';
 
 import { Br, Button, ScrollView, SectionPanel, showAlert, Text, TextInput, useLandscape, useStillShown, View } from '@/kit';
 import { formatNumber } from '@/session/figures';
-import { SESSION_OR_USER_MISSING_MESSAGE, useConfirmedSessionGuard } from '@/session/guards';
-import { userKT } from '@/session/loggedUser';
+import { SESSION_OR_USER_MISSING_MESSAGE } from '@/session/guards';
+import { useScreenGuard } from '@/session/useScreenGuard';
 import { getActiveNinja, readText } from '@/session/records';
 import { useOutcomeTeller } from '@/session/tellOutcome';
 import { useServerAction } from '@/session/useServerAction';
@@ -28,8 +28,7 @@ function LoadingText() {
 }
 
 export default function ShopScreen() {
-  const { user, isLoading, isError } = userKT();
-  useConfirmedSessionGuard({ user, isLoading, isError }, { message: SESSION_OR_USER_MISSING_MESSAGE, requireNinja: true });
+  const { user, view } = useScreenGuard({ form: 'confirmed', message: SESSION_OR_USER_MISSING_MESSAGE, requireNinja: true });
   const landscape = useLandscape();
 
   const [search, setSearch] = useState('');
@@ -43,7 +42,7 @@ export default function ShopScreen() {
 
   const mounted = useStillShown();
 
-  if (isLoading || !user || !ninja) {
+  if (view !== 'ready' || !ninja) {
     return (
       <View style={styles.centred}>
         <LoadingText />

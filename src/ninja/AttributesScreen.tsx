@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { Br, ScrollView, SectionPanel, showAlert, Text, useLandscape, useStillShown, View } from '@/kit';
-import { SESSION_OR_USER_MISSING_MESSAGE, useConfirmedSessionGuard } from '@/session/guards';
-import { userKT } from '@/session/loggedUser';
+import { SESSION_OR_USER_MISSING_MESSAGE } from '@/session/guards';
+import { useScreenGuard } from '@/session/useScreenGuard';
 import { getActiveNinja, type AttributeKey } from '@/session/records';
 import { useOutcomeTeller } from '@/session/tellOutcome';
 import { useServerAction } from '@/session/useServerAction';
@@ -39,8 +39,7 @@ const UPDATE_NO_ANSWER = 'Falha ao atualizar atributo.';
 type TypedCounts = Partial<Record<AttributeKey, number>>;
 
 export default function AttributesScreen() {
-  const { user, isLoading, isError } = userKT();
-  useConfirmedSessionGuard({ user, isLoading, isError }, { message: SESSION_OR_USER_MISSING_MESSAGE, requireNinja: true });
+  const { user, view } = useScreenGuard({ form: 'confirmed', message: SESSION_OR_USER_MISSING_MESSAGE, requireNinja: true });
   const landscape = useLandscape();
   const half = landscape ? styles.half : undefined;
 
@@ -71,7 +70,7 @@ export default function AttributesScreen() {
     if (tell(outcome, { success: null, refused: { text: UPDATE_FAILED }, noAnswer: UPDATE_NO_ANSWER })) setCount(key, 0);
   }
 
-  if (isLoading || !user || !ninja) {
+  if (view !== 'ready' || !ninja) {
     return (
       <View>
         <Text h={2} align="center" accessibilityRole="header">

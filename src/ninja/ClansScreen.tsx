@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { Br, Picker, ScrollView, SectionPanel, Text, useLandscape, usePalette, View } from '@/kit';
-import { SESSION_OR_USER_MISSING_MESSAGE, useConfirmedSessionGuard } from '@/session/guards';
-import { userKT } from '@/session/loggedUser';
+import { SESSION_OR_USER_MISSING_MESSAGE } from '@/session/guards';
+import { useScreenGuard } from '@/session/useScreenGuard';
 import { contentPictureUrl } from '@/session/settings';
 
 import {
@@ -20,8 +20,7 @@ import { DetailBlock, FramedBlock } from './ClanBlocks';
 import { useClanCatalogue } from './clanQueries';
 
 export default function ClansScreen() {
-  const { user, isLoading, isError } = userKT();
-  useConfirmedSessionGuard({ user, isLoading, isError }, { message: SESSION_OR_USER_MISSING_MESSAGE });
+  const { user, view } = useScreenGuard({ form: 'confirmed', message: SESSION_OR_USER_MISSING_MESSAGE });
   const currentPalette = usePalette();
   const landscape = useLandscape();
   const half = landscape ? styles.half : undefined;
@@ -29,7 +28,7 @@ export default function ClansScreen() {
   const { clans, loading } = useClanCatalogue();
   const [chosenName, setChosenName] = useState('');
 
-  if (isLoading && !user) {
+  if (view === 'loading') {
     return (
       <View>
         <Text align="center">Carregando clas...</Text>

@@ -5,8 +5,7 @@ import { StyleSheet, View as RNView } from 'react-native';
 import { InventoryModal } from '@/items/InventoryModal';
 import { ItemModal } from '@/items/ItemModal';
 import { Br, Button, ScrollView, showAlert, Text, useLandscape, View } from '@/kit';
-import { useImmediateSessionGuard } from '@/session/guards';
-import { userKT } from '@/session/loggedUser';
+import { useScreenGuard } from '@/session/useScreenGuard';
 import { getActiveNinja, type ItemEntry } from '@/session/records';
 import { useOutcomeTeller } from '@/session/tellOutcome';
 import { useServerAction } from '@/session/useServerAction';
@@ -20,8 +19,7 @@ const DELETE_KEY = 'delete-ninja';
 
 export default function NinjaScreen() {
   const router = useRouter();
-  const { user, isLoading, refreshUser } = userKT();
-  useImmediateSessionGuard({ user, isLoading });
+  const { user, view, refreshUser } = useScreenGuard({ form: 'immediate' });
   const landscape = useLandscape();
 
   const [itemOpen, setItemOpen] = useState(false);
@@ -67,7 +65,7 @@ export default function NinjaScreen() {
     setItemOpen(true);
   }
 
-  if (isLoading && !user) {
+  if (view === 'loading') {
     return (
       <View>
         <Text h={1} align="center">

@@ -4,8 +4,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { Br, Button, ScrollView, SectionPanel, showAlert, Text, useLandscape, useStillShown, View } from '@/kit';
-import { SESSION_EXPIRED_MESSAGE, useConfirmedSessionGuard } from '@/session/guards';
-import { userKT } from '@/session/loggedUser';
+import { SESSION_EXPIRED_MESSAGE } from '@/session/guards';
+import { useScreenGuard } from '@/session/useScreenGuard';
 import { queryKeys } from '@/session/queryKeys';
 import { useServerAction } from '@/session/useServerAction';
 
@@ -35,8 +35,7 @@ const CHECK_ALL_KEY = 'checkAll';
 export default function NotificationsScreen() {
   const router = useRouter();
   const queryClient = useQueryClient();
-  const { user, isLoading, isError, refreshUser } = userKT();
-  useConfirmedSessionGuard({ user, isLoading, isError }, { message: SESSION_EXPIRED_MESSAGE });
+  const { user, view, refreshUser } = useScreenGuard({ form: 'confirmed', message: SESSION_EXPIRED_MESSAGE });
   const twoPerRow = useLandscape();
   const { run, isBusy } = useServerAction();
   const owner = notificationOwner(user);
@@ -114,7 +113,7 @@ export default function NotificationsScreen() {
     void query.fetchNextPage({ cancelRefetch: false });
   }
 
-  if ((isLoading && !user) || query.isLoading || foreignPages) {
+  if (view === 'loading' || query.isLoading || foreignPages) {
     return (
       <View style={styles.centred}>
         <Text h={2} align="center">

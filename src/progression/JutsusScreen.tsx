@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { Br, ScrollView, SectionPanel, Text, useLandscape, useStillShown, View } from '@/kit';
-import { SESSION_OR_USER_MISSING_MESSAGE, useConfirmedSessionGuard } from '@/session/guards';
-import { userKT } from '@/session/loggedUser';
+import { SESSION_OR_USER_MISSING_MESSAGE } from '@/session/guards';
+import { useScreenGuard } from '@/session/useScreenGuard';
 import { getActiveNinja } from '@/session/records';
 import { useOutcomeTeller } from '@/session/tellOutcome';
 import { useServerAction, type ActionOutcome } from '@/session/useServerAction';
@@ -34,8 +34,7 @@ const PENDING_KEY = 'pendingChoice';
 const LOOT_PATH = 'user/lootscroll_jutsu';
 
 export default function JutsusScreen() {
-  const { user, isLoading, isError } = userKT();
-  useConfirmedSessionGuard({ user, isLoading, isError }, { message: SESSION_OR_USER_MISSING_MESSAGE, requireNinja: true });
+  const { user, view } = useScreenGuard({ form: 'confirmed', message: SESSION_OR_USER_MISSING_MESSAGE, requireNinja: true });
   const landscape = useLandscape();
   const half = landscape ? styles.half : undefined;
 
@@ -101,7 +100,7 @@ export default function JutsusScreen() {
     if (!isBusy(PENDING_KEY)) setPendingChoice(null);
   }
 
-  if (isLoading || !user) {
+  if (view === 'loading' || view === 'no-user') {
     return (
       <View>
         <Text h={1} align="center">

@@ -2,8 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { Br, Button, ScrollView, SectionPanel, showAlert, Text, useLandscape, View } from '@/kit';
-import { useImmediateSessionGuard } from '@/session/guards';
-import { userKT } from '@/session/loggedUser';
+import { useScreenGuard } from '@/session/useScreenGuard';
 import { getActiveNinja } from '@/session/records';
 
 import { MissionCard } from './MissionCard';
@@ -12,11 +11,10 @@ import { missionBoard, missionPendingText, missionStartButton, missionStatusLine
 
 export default function MissionsDailyScreen() {
   const router = useRouter();
-  const { user, isLoading } = userKT();
-  useImmediateSessionGuard({ user, isLoading });
+  const { user, view } = useScreenGuard({ form: 'immediate' });
   const landscape = useLandscape();
 
-  if (isLoading && !user) {
+  if (view === 'loading') {
     return (
       <View>
         <Text h={1} align="center">

@@ -1,8 +1,7 @@
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { Br, Button, ScrollView, SectionPanel, showAlert, Text, useLandscape, usePalette, View } from '@/kit';
-import { useImmediateSessionGuard } from '@/session/guards';
-import { userKT } from '@/session/loggedUser';
+import { useScreenGuard } from '@/session/useScreenGuard';
 
 import {
   chargesLine,
@@ -17,11 +16,10 @@ import {
 
 export default function TrainsScreen() {
   const currentPalette = usePalette();
-  const { user, isLoading } = userKT();
-  useImmediateSessionGuard({ user, isLoading });
+  const { user, view } = useScreenGuard({ form: 'immediate' });
   const landscape = useLandscape();
 
-  if (isLoading && !user) {
+  if (view === 'loading') {
     return (
       <View style={styles.centred}>
         <Text align="center">Carregando...</Text>

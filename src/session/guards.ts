@@ -13,13 +13,13 @@ export const NINJA_REQUIRED_MESSAGE = 'Crie um personagem primeiro.';
 type GuardInput = Pick<LoggedUserState, 'user' | 'isLoading' | 'isError'>;
 
 /** Without a record after loading, the route goes to "/login" as the alert opens. */
-export function useImmediateSessionGuard({ user, isLoading }: Pick<GuardInput, 'user' | 'isLoading'>): void {
+export function useImmediateSessionGuard({ user, isLoading }: Pick<GuardInput, 'user' | 'isLoading'>, applies = true): void {
   const router = useRouter();
   useEffect(() => {
-    if (isLoading || user) return;
+    if (!applies || isLoading || user) return;
     showAlert('Erro', SESSION_EXPIRED_MESSAGE);
     router.replace('/login');
-  }, [user, isLoading, router]);
+  }, [applies, user, isLoading, router]);
 }
 
 export type ConfirmedGuardOptions = {
@@ -33,12 +33,12 @@ export type ConfirmedGuardOptions = {
  * The alert leads on only when the player presses "OK". A failed reload while a record is held
  * doesn't fire it: the session may well be intact, and a 401 empties the record anyway.
  */
-export function useConfirmedSessionGuard(
-  { user, isLoading, isError }: GuardInput,
-  { message, requireNinja = false }: ConfirmedGuardOptions,
-): void {
+export function useConfirmedSessionGuard({ user, isLoading, isError }: GuardInput, options: ConfirmedGuardOptions | null): void {
   const router = useRouter();
+  const message = options?.message ?? null;
+  const requireNinja = options?.requireNinja ?? false;
   useEffect(() => {
+    if (message === null) return;
     if (!user && (isError || !isLoading)) {
       showAlert('Erro', message, [{ text: 'OK', onPress: () => router.replace('/login') }]);
       return;

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 
 import { Br, ScrollView, SectionPanel, showAlert, Text, useLandscape, usePalette, useThemeColors, View } from '@/kit';
-import { userKT } from '@/session/loggedUser';
+import { useScreenGuard } from '@/session/useScreenGuard';
 
 import { cardBottomLine, cardStatus, cardTap, playerStateOf, playerStatusLine, type PlayerState } from './cardStatus';
 import { SYSTEM_SECTIONS, type SystemItem } from './systemsCatalog';
@@ -61,10 +61,10 @@ function SystemCard({ item, playerState, twoPerRow, onOpen }: SystemCardProps) {
 
 export default function SystemsScreen() {
   const router = useRouter();
-  const { user, isLoading } = userKT();
+  const { user, view } = useScreenGuard({ form: 'none' });
   const twoPerRow = useLandscape();
 
-  if (isLoading && !user) {
+  if (view === 'loading') {
     return (
       <View style={styles.centred}>
         <Text h={2} align="center">
