@@ -145,6 +145,9 @@ describe('account summary', () => {
     ['invites a number', { invites: 7 }, { line: 'Jogadores convidados: 0' }],
     ['invited by someone', { invitedBy: { username: 'sensei_kaito' } }, { line: 'Convidado por: @sensei_kaito' }],
     ['invited by nobody', { invitedBy: undefined }, { line: 'Convidado por: Ninguem' }],
+    // A name is shown as typed: its markers neither make bold nor a heading, nor break the line.
+    ['invited by a name holding the card markup', { invitedBy: { username: '**x** <h1>y</h1>' } }, { line: 'Convidado por: @**x** <h1>y</h1>' }],
+    ['invited by a name holding a backslash and a line break', { invitedBy: { username: 'a\\**b\nc' } }, { line: 'Convidado por: @a\\**b c' }],
     ['VIP 3', { vip: 3 }, { line: 'VIP: Jounin' }],
     ['VIP 5', { vip: 5 }, { line: 'VIP: ---' }],
     ['staff 2', { staff: 2 }, { line: 'Staff: Moderador' }],
@@ -160,6 +163,11 @@ describe('account summary', () => {
       else expect(creation).toBeDisabled();
     }
     if (entries !== undefined) expect(pickerEntries()).toEqual(entries);
+  });
+
+  it('shows a user name that holds the card markup as typed', async () => {
+    await openAccount(buildPlayer({ username: '**x** <h1>y</h1>' }));
+    expect(screen.getByText('@**x** <h1>y</h1>')).toBeOnTheScreen();
   });
 
   it('shows the name, the circular picture and the card with its empty lines after the fourth and sixth line', async () => {

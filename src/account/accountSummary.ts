@@ -1,3 +1,4 @@
+import { escapeCardText } from '@/kit';
 import { countInvites, readDate, readNumber, readNumberOr, readText, type PlayerRecord } from '@/session/records';
 
 import { slotRules } from './ninjaSlotOptions';
@@ -70,7 +71,7 @@ export function isPresent(value: unknown): boolean {
 
 function invitedByText(user: PlayerRecord): string {
   const username = readText(user.invitedBy?.username);
-  return username === null ? 'Ninguem' : `@${username}`;
+  return username === null ? 'Ninguem' : `@${escapeCardText(username)}`;
 }
 
 /** The summary card's marked-up content, with an empty line after the fourth and the sixth line. */

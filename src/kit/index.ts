@@ -10,6 +10,7 @@ export { Text, type TextProps } from './Text';
 export { TextInput, type TextInputProps } from './TextInput';
 export { HelperText, type HelperTextProps } from './HelperText';
 export { Card, type CardProps } from './Card';
+export { escapeCardText } from './parseCardContent';
 export { RouteLink, type RouteLinkProps } from './RouteLink';
 export { Picker, type PickerProps } from './Picker';
 export { RadioButton, type RadioButtonProps } from './RadioButton';

@@ -1,4 +1,4 @@
-import { parseCardContent, type CardLine } from './parseCardContent';
+import { escapeCardText, parseCardContent, type CardLine } from './parseCardContent';
 
 const body = (...pieces: [string, boolean][]): CardLine => ({
   kind: 'body',
@@ -28,8 +28,26 @@ describe('parseCardContent', () => {
     ['a newline at the end: an empty last line', 'fim\n', [body(['fim', false]), body()]],
     ['an empty text: one empty line', '', [body()]],
     ['content that is not text: no lines', 42, []],
+    ['escaped markers: shown as typed', '\\*\\*a\\*\\* \\<h1>b</h1>', [body(['**a** <h1>b</h1>', false])]],
+    ['an escaped backslash before a marker: the marker still works', 'x\\\\**y', [body(['x\\', false], ['y', true])]],
     ['no content: no lines', undefined, []],
   ])('reads %s', (_case, content, lines) => {
     expect(parseCardContent(content)).toEqual(lines);
+  });
+});
+
+describe('escapeCardText', () => {
+  it.each([
+    ['bold markers', '**x**'],
+    ['a heading pair', '<h1>y</h1>'],
+    ['both, with a backslash', 'a\\**b** <h2>c</h2>\\'],
+    ['the private characters the reader stands in with', 'a\uE000b'],
+  ])('lets a text with %s be read back as typed, in one plain piece', (_case, text) => {
+    const typed = text.replace(/[\uE000-\uE002]/g, '');
+    expect(parseCardContent(`**Nome:** ${escapeCardText(text)}`)).toEqual([body(['Nome:', true], [` ${typed}`, false])]);
+  });
+
+  it('keeps a typed line break from starting a line of its own', () => {
+    expect(parseCardContent(escapeCardText('um\ndois\r\ntres'))).toEqual([body(['um dois tres', false])]);
   });
 });
