@@ -7,6 +7,7 @@ import type { PlayerRecord } from '@/session/records';
 import { installScriptedServer, type FakeAnswer, type FakeServer, type RecordedRequest } from '@/test/fakeServer';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { buildPlayer } from '@/test/records';
+import { passTime } from '@/test/reliability/faults';
 import { createTestQueryClient, renderRoutes, watchAlerts } from '@/test/renderRouter';
 
 import NotificationsScreen from './NotificationsScreen';
@@ -358,6 +359,59 @@ describe('notification centre: marking all as read', () => {
     await act(async () => answerAll({ body: {} }));
     await waitFor(() => expect(counter()).toHaveTextContent('3 carregadas • 0 nao lidas'));
     expect(bodiesOfType('checkAll')).toHaveLength(1);
+  });
+});
+
+describe('notification centre: marks and pages during a reload', () => {
+  /** Starts a reload of the listed pages whose first answer waits for the returned release. */
+  function holdReload(queryClient: ReturnType<typeof createTestQueryClient>) {
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    const earlier = answerList;
+    answerList = (offset) => (offset === 0 ? new Promise((resolve) => (release = resolve)) : earlier(offset));
+    act(() => void queryClient.refetchQueries({ queryKey: queryKeys.notifications() }));
+    return (answer: FakeAnswer) => {
+      answerList = earlier;
+      return act(async () => release(answer));
+    };
+  }
+
+  it.each([
+    ['one card is opened', () => fireEvent.press(card('Aviso 2')), ['Nova', 'Lida', 'Nova'], '3 carregadas • 2 nao lidas'],
+    ['all are marked', () => fireEvent.press(markAllButton()), ['Lida', 'Lida', 'Lida'], '3 carregadas • 0 nao lidas'],
+  ])('keeps the marks when %s and a reload sent before answers after', async (_case, mark, badges, counted) => {
+    // Cards without a route, so opening one leaves the centre on screen.
+    stored = records(3).map((record) => ({ ...record, data: {} }));
+    const queryClient = createTestQueryClient();
+    await openCentre(queryClient);
+    const answerReload = holdReload(queryClient);
+    await waitFor(() => expect(bodiesOfType('list')).toHaveLength(2));
+    const before = listOf(0);
+
+    mark();
+    await waitFor(() => expect(counter()).toHaveTextContent(counted));
+    // The server's answer to the reload predates the mark: every record still unread.
+    await answerReload(before);
+    await passTime();
+    for (const [index, badge] of badges.entries()) expect(within(card(`Aviso ${index + 1}`)).getByText(badge)).toBeOnTheScreen();
+    expect(counter()).toHaveTextContent(counted);
+  });
+
+  it('loads the next page once a reload under way is done, busy until then', async () => {
+    stored = records(30);
+    const queryClient = createTestQueryClient();
+    await openCentre(queryClient);
+    const answerReload = holdReload(queryClient);
+    await waitFor(() => expect(bodiesOfType('list')).toHaveLength(2));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar mais' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Mostrar mais' })).toBeBusy());
+    expect(screen.getByRole('button', { name: 'Mostrar mais' })).toBeDisabled();
+    expect(bodiesOfType('list')).toHaveLength(2);
+
+    await answerReload(listOf(0));
+    expect(await screen.findByText('Aviso 30')).toBeOnTheScreen();
+    expect(bodiesOfType('list')).toEqual([0, 0, 20].map((offset) => ({ type: 'list', limit: 20, offset })));
+    expect(screen.queryByRole('button', { name: 'Mostrar mais' })).toBeNull();
   });
 });
 

@@ -1,12 +1,10 @@
-import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { Br, Button, ScrollView, SectionPanel, showAlert, Text, useLandscape, useStillShown, View } from '@/kit';
 import { SESSION_EXPIRED_MESSAGE } from '@/session/guards';
 import { useScreenGuard } from '@/session/useScreenGuard';
-import { queryKeys } from '@/session/queryKeys';
 import { useServerAction } from '@/session/useServerAction';
 
 import { counterLine } from './notificationCardTexts';
@@ -16,9 +14,7 @@ import {
   CHECK_ALL_REFUSED,
   CHECK_FAILED,
   CHECK_REFUSED,
-  fetchNotificationPage,
   loadedList,
-  loadFailureText,
   markAllViewed,
   markFailureText,
   markViewed,
@@ -28,6 +24,7 @@ import {
   type NotificationEntry,
   type NotificationPages,
 } from './notificationPages';
+import { patchNotificationPages, useNotificationPages } from './notificationQueries';
 import { normalizeInternalRoute } from './normalizeInternalRoute';
 
 const CHECK_ALL_KEY = 'checkAll';
@@ -40,30 +37,9 @@ export default function NotificationsScreen() {
   const { run, isBusy } = useServerAction();
   const owner = notificationOwner(user);
 
-  const query = useInfiniteQuery({
-    queryKey: queryKeys.notifications(),
-    queryFn: ({ pageParam }) => fetchNotificationPage(pageParam, owner ?? ''),
-    initialPageParam: 0,
-    getNextPageParam: (lastPage) => (lastPage.hasMore ? lastPage.nextOffset : undefined),
-    enabled: owner !== null,
-  });
-
-  // Pages left in the cache by a player whose session ended aren't this player's.
-  const pagesOwner = query.data?.pages[0]?.owner;
-  const foreignPages = owner !== null && pagesOwner !== undefined && pagesOwner !== owner;
-  useEffect(() => {
-    if (foreignPages) void queryClient.resetQueries({ queryKey: queryKeys.notifications() });
-  }, [foreignPages, queryClient]);
+  const { query, foreignPages, loadingMore, showMore } = useNotificationPages(owner);
 
   const mounted = useStillShown();
-
-  // One alert per failed load; a failure the cache held before this screen opened was told already.
-  const toldFailureAt = useRef(query.errorUpdatedAt);
-  useEffect(() => {
-    if (!query.isError || query.errorUpdatedAt === toldFailureAt.current) return;
-    toldFailureAt.current = query.errorUpdatedAt;
-    showAlert('Erro', loadFailureText(query.error, query.isFetchNextPageError));
-  }, [query.isError, query.errorUpdatedAt, query.error, query.isFetchNextPageError]);
 
   const pages = foreignPages ? undefined : query.data;
   const list = loadedList(pages);
@@ -72,7 +48,7 @@ export default function NotificationsScreen() {
   const markingAll = isBusy(CHECK_ALL_KEY);
 
   function patchPages(patch: (current: NotificationPages | undefined) => NotificationPages | undefined) {
-    queryClient.setQueryData<NotificationPages>(queryKeys.notifications(), patch);
+    void patchNotificationPages(queryClient, patch);
   }
 
   async function handleOpenNotification(entry: NotificationEntry) {
@@ -109,8 +85,7 @@ export default function NotificationsScreen() {
   }
 
   function handleShowMore() {
-    // A page already on its way is not asked for twice.
-    void query.fetchNextPage({ cancelRefetch: false });
+    void showMore();
   }
 
   if (view === 'loading' || query.isLoading || foreignPages) {
@@ -171,8 +146,8 @@ export default function NotificationsScreen() {
           center
           centerText
           style={styles.more}
-          disabled={query.isFetchingNextPage}
-          loading={query.isFetchingNextPage}
+          disabled={loadingMore}
+          loading={loadingMore}
           onPress={handleShowMore}
         >
           Mostrar mais
