@@ -5,8 +5,10 @@ import { usePalette } from './theme';
 
 export type DialogProps = {
   visible: boolean;
-  /** Runs on a tap on the dimmed backdrop and on the system back action. */
+  /** Runs on the system back action, and on a tap on the dimmed backdrop unless `dismissable` is false. */
   onRequestClose: () => void;
+  /** False for a dialog that waits for one of its own buttons: a tap beside it does nothing. */
+  dismissable?: boolean;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   /** The dialog's name for screen readers. */
@@ -15,14 +17,14 @@ export type DialogProps = {
 };
 
 /** A box over a dimmed backdrop; the caller's style sizes the box. */
-export function Dialog({ visible, onRequestClose, children, style, accessibilityLabel, testID }: DialogProps) {
+export function Dialog({ visible, onRequestClose, dismissable = true, children, style, accessibilityLabel, testID }: DialogProps) {
   const currentPalette = usePalette();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose} statusBarTranslucent>
       <RNView style={styles.layer}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: currentPalette.backdrop }]}
-          onPress={onRequestClose}
+          onPress={dismissable ? onRequestClose : undefined}
           accessible={false}
           testID="dialog-backdrop"
         />

@@ -417,6 +417,19 @@ describe('the jutsu book: loot scrolls', () => {
     expect(dialog().getByRole('button', { name: 'Quebrar' })).toBeEnabled();
   });
 
+  it('stays open after a tap beside it, holding the draw until the player decides', async () => {
+    await openPending();
+    // The box is modal to screen readers, so the backdrop is hidden from queries that follow them; a finger reaches it.
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
+    await passTime();
+    expect(dialog().getByText('Selo do Eclipse - Rank S')).toBeOnTheScreen();
+    expect(server.requestsTo('user/lootscroll_jutsu')).toHaveLength(1);
+    lootAnswer = () => ({ body: { message: 'Pronto.' } });
+    fireEvent.press(dialog().getByRole('button', { name: 'Ficar com o jutsu' }));
+    await waitFor(() => expect(screen.queryByText('Jutsu com requisitos ausentes')).toBeNull());
+    expect(server.requestsTo('user/lootscroll_jutsu').at(-1)?.body).toEqual({ action: 'accept' });
+  });
+
   it('closes with the back action, sending nothing, but not while a resolve runs', async () => {
     await openPending();
     let answerResolve: (answer: FakeAnswer) => void = () => undefined;

@@ -27,7 +27,15 @@ function RiskSection({ caption, lines, none }: { caption: string; lines: string[
 
 export function PendingChoiceDialog({ choice, resolving, onResolve, onClose }: PendingChoiceDialogProps) {
   return (
-    <Dialog visible={choice !== null} onRequestClose={onClose} accessibilityLabel="Jutsu com requisitos ausentes" style={styles.box} testID="pending-choice-dialog">
+    // Only its buttons or the back action end the choice: a stray tap must not drop the held draw.
+    <Dialog
+      visible={choice !== null}
+      onRequestClose={onClose}
+      dismissable={false}
+      accessibilityLabel="Jutsu com requisitos ausentes"
+      style={styles.box}
+      testID="pending-choice-dialog"
+    >
       {choice ? (
         <>
           <Text h={3} black align="center" accessibilityRole="header">
