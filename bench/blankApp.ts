@@ -1,5 +1,6 @@
 // The yardstick: the registry's default Expo Router template of our SDK, reduced to one screen the
-// way its own reset script does it, with our web output setting. Built once per template version in
+// way its own reset script does it (plus a second screen that the first links to), with our web
+// output setting. Built once per template version in
 // a scratch folder outside the repo; later runs reuse the install and only export again.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -7,16 +8,41 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 export const BLANK_SCREEN_TEXT = 'Edit src/app/index.tsx to edit this screen.';
+/** The link on the blank screen, and the text of the second screen it opens. */
+export const BLANK_LINK_TEXT = 'Open the second screen';
+export const BLANK_SECOND_TEXT = 'This is the second screen.';
 
 const TEMPLATE = 'expo-template-default';
 
-// The reset script's own blank screen and layout (scripts/reset-project.js of the template).
-const BLANK_INDEX = `import { Text, View, StyleSheet } from "react-native";
+// The reset script's own blank screen and layout (scripts/reset-project.js of the template), with
+// a link to a second screen of the same kind: the yardstick of a tap from one screen to the next.
+const BLANK_INDEX = `import { Link } from "expo-router";
+import { Text, View, StyleSheet } from "react-native";
 
 export default function Index() {
   return (
     <View style={styles.container}>
       <Text>${BLANK_SCREEN_TEXT}</Text>
+      <Link href="/second">${BLANK_LINK_TEXT}</Link>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});
+`;
+
+const BLANK_SECOND = `import { Text, View, StyleSheet } from "react-native";
+
+export default function Second() {
+  return (
+    <View style={styles.container}>
+      <Text>${BLANK_SECOND_TEXT}</Text>
     </View>
   );
 }
@@ -57,6 +83,15 @@ export function templateVersionFor(expoVersion: string): string {
   return matching[matching.length - 1];
 }
 
+/** What the template's reset script leaves behind, and the second screen; written on every run. */
+function writeScreens(dir: string): void {
+  rmSync(join(dir, 'src'), { recursive: true, force: true });
+  mkdirSync(join(dir, 'src', 'app'), { recursive: true });
+  writeFileSync(join(dir, 'src', 'app', 'index.tsx'), BLANK_INDEX);
+  writeFileSync(join(dir, 'src', 'app', 'second.tsx'), BLANK_SECOND);
+  writeFileSync(join(dir, 'src', 'app', '_layout.tsx'), BLANK_LAYOUT);
+}
+
 export type BlankApp = { dir: string; templateVersion: string };
 
 /**
@@ -69,7 +104,10 @@ export function prepareBlankApp(ours: PackageJson & { dependencies: Record<strin
   const dir = join(root, 'app');
   const ready = join(dir, 'node_modules', '.bench-ready');
   const wanted = JSON.stringify({ templateVersion, webOutput, pins: ours.dependencies });
-  if (existsSync(ready) && readFileSync(ready, 'utf8') === wanted) return { dir, templateVersion };
+  if (existsSync(ready) && readFileSync(ready, 'utf8') === wanted) {
+    writeScreens(dir);
+    return { dir, templateVersion };
+  }
 
   process.stdout.write(`preparing the blank app from ${TEMPLATE}@${templateVersion} in ${dir}\n`);
   rmSync(root, { recursive: true, force: true });
@@ -80,12 +118,8 @@ export function prepareBlankApp(ours: PackageJson & { dependencies: Record<strin
   execFileSync('tar', ['xzf', tarball], { cwd: root });
   execFileSync('mv', ['package', 'app'], { cwd: root });
 
-  // One screen: what the template's reset script leaves behind.
-  rmSync(join(dir, 'src'), { recursive: true, force: true });
   rmSync(join(dir, 'scripts'), { recursive: true, force: true });
-  mkdirSync(join(dir, 'src', 'app'), { recursive: true });
-  writeFileSync(join(dir, 'src', 'app', 'index.tsx'), BLANK_INDEX);
-  writeFileSync(join(dir, 'src', 'app', '_layout.tsx'), BLANK_LAYOUT);
+  writeScreens(dir);
 
   const appJsonPath = join(dir, 'app.json');
   const appJson = JSON.parse(readFileSync(appJsonPath, 'utf8')) as { expo: { web?: Record<string, unknown> } };

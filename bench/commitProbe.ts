@@ -3,7 +3,8 @@
 //
 // A "card" is the deepest component that still holds all of one content picture's card: one picture
 // from the content server and all the text around it. A card re-rendered when that component did work
-// in the commit; it was unchanged when its text and picture read the same as after the last commit.
+// in the commit; it was unchanged when it looks the same as after the last commit: the same text and
+// picture, and the same host nodes with the same classes, styles, field values and states.
 
 export type CommitTally = {
   commits: number;
@@ -96,12 +97,20 @@ export function installCommitProbe(): void {
       textLength.set(fiber, ownText(fiber).length + below.reduce((sum, child) => sum + (textLength.get(child) ?? 0), 0));
     }
 
+    // What a player can see of a host node besides its text: its kind (a spinner is nodes of its
+    // own), its classes and inline style, its field value and its disabled or busy state.
+    const SEEN_PROPS = ['className', 'style', 'value', 'aria-disabled', 'aria-busy', 'aria-checked', 'aria-selected'];
+    const looksOf = (fiber: Fiber): string => {
+      if (fiber.tag !== HOST_COMPONENT || !fiber.memoizedProps || typeof fiber.memoizedProps !== 'object') return '';
+      const props = fiber.memoizedProps;
+      return `<${String(fiber.type)}${SEEN_PROPS.map((name) => (props[name] === undefined ? '' : ` ${name}=${JSON.stringify(props[name])}`)).join('')}>`;
+    };
     const signatureOf = (fiber: Fiber): string => {
       const parts: string[] = [];
       const pending: Fiber[] = [fiber];
       while (pending.length > 0) {
         const current = pending.pop() as Fiber;
-        parts.push(pictureOf(current) ?? ownText(current));
+        parts.push(looksOf(current) + (pictureOf(current) ?? ownText(current)));
         pending.push(...children(current).reverse());
       }
       return parts.join('\u0001');

@@ -1,4 +1,6 @@
 // Turns the figures into one table with the budgets of the app, each marked hold, fail or noisy.
+import type { HubFigures } from './navigation';
+import type { NotificationFigures } from './notifications';
 import type { CatalogueFigures, DialogFigures, RouteOpen } from './screens';
 import { median, pairedRatios, ratioText, summarise, verdictOf, type Verdict } from './stats';
 
@@ -15,6 +17,8 @@ export type SampledPair = { ours: number[]; blank: number[] };
 export type StartupSamples = {
   firstTextMs: SampledPair;
   firstTextSlowMs: SampledPair;
+  textInFontsMs: SampledPair;
+  textInFontsSlowMs: SampledPair;
   taskMs: SampledPair;
   taskSlowMs: SampledPair;
   heapBytes: SampledPair;
@@ -23,6 +27,8 @@ export type StartupSamples = {
 
 export type ScreenFigures = {
   routes: RouteOpen[];
+  hub: HubFigures;
+  notifications: NotificationFigures;
   catalogues: CatalogueFigures[];
   dialog: DialogFigures;
 };
@@ -99,6 +105,7 @@ function catalogueRows(catalogue: CatalogueFigures, listRequest: string): Row[] 
     return [
       notBuilt(`${name}: requests per keystroke`, `1 ${listRequest}`),
       notBuilt(`${name}: unchanged cards re-rendered per keystroke`, '0'),
+      notBuilt(`${name}: unchanged cards re-rendered per purchase`, '0'),
       notBuilt(`${name}: heap growth after 20 page turns`, '<= 2 MB'),
     ];
   }
@@ -134,6 +141,15 @@ function catalogueRows(catalogue: CatalogueFigures, listRequest: string): Row[] 
   rows.push(commits('keystroke', keystrokes));
   rows.push(commits('page turn', catalogue.pageTurn ? [catalogue.pageTurn] : []));
   rows.push(commits('purchase', catalogue.purchase ? [catalogue.purchase] : []));
+  const purchase = catalogue.purchase;
+  rows.push({
+    figure: `${name}: unchanged cards re-rendered per purchase`,
+    ours: purchase ? `${purchase.unchangedCardRenders} of ${purchase.cardRenders} re-rendered` : 'n/a',
+    blank: '',
+    ratio: '',
+    budget: '0',
+    verdict: purchase ? (purchase.unchangedCardRenders === 0 ? 'hold' : 'fail') : 'n/a',
+  });
   const growth = catalogue.heapGrowthBytes;
   rows.push({
     figure: `${name}: heap growth after ${catalogue.pageTurns ?? 20} page turns`,
@@ -161,6 +177,66 @@ function dialogRows(dialog: DialogFigures): Row[] {
   ];
 }
 
+const HUB_LIMIT = 1.5;
+
+function hubRows(hub: HubFigures): Row[] {
+  return hub.targets.map((target) => {
+    const figure = `tap on the hub's card to the first content: ${target.name}`;
+    if (!hub.built) return notBuilt(figure, `<= ${HUB_LIMIT}x`);
+    return sampledRatioRow(figure, { ours: target.ms, blank: hub.blankMs }, ms, HUB_LIMIT);
+  });
+}
+
+const NOTIFICATION_TIME_LIMIT = 1.3;
+const NOTIFICATION_COMMIT_LIMIT = 1.3;
+const NOTIFICATION_NODES_LIMIT = 2;
+const NOTIFICATION_HEAP_LIMIT = 3 * MB;
+
+/** One row of the notification centre: the last press (or page) against the first, per round. */
+function laterAgainstFirst(figure: string, first: number[], later: number[], show: (value: number) => string, limit: number | null): Row {
+  const row = sampledRatioRow(figure, { ours: later, blank: first }, show, limit);
+  return { ...row, ours: `${row.blank} -> ${row.ours}`, blank: '' };
+}
+
+function notificationRows(figures: NotificationFigures): Row[] {
+  const rounds = figures.rounds.filter((round) => round.pressMs.length > 0);
+  const last = rounds.length ? Math.max(...rounds.map((round) => round.pages)) : 15;
+  const name = 'notification centre';
+  const pressFigure = (what: string) => `${name}: ${what} per "Mostrar mais", loading page ${last} against page 2`;
+  const pagesFigure = (what: string) => `${name}: ${what} after ${last} pages against 1`;
+  if (!figures.built || rounds.length === 0) {
+    return [
+      notBuilt(pressFigure('time'), `<= ${NOTIFICATION_TIME_LIMIT}x`),
+      notBuilt(pressFigure('React commits'), `<= ${NOTIFICATION_COMMIT_LIMIT}x`),
+      notBuilt(pagesFigure('DOM nodes'), `<= ${NOTIFICATION_NODES_LIMIT}x`),
+      notBuilt(`${name}: heap growth over ${last} pages`, '<= 3 MB'),
+    ];
+  }
+  const firstPress = (values: (round: (typeof rounds)[number]) => number[]) => rounds.map((round) => values(round)[0]);
+  const lastPress = (values: (round: (typeof rounds)[number]) => number[]) => rounds.map((round) => values(round)[values(round).length - 1]);
+  const growth = median(rounds.map((round) => round.heapAfterLastPage - round.heapAfterFirstPage));
+  return [
+    laterAgainstFirst(pressFigure('time'), firstPress((round) => round.pressMs), lastPress((round) => round.pressMs), ms, NOTIFICATION_TIME_LIMIT),
+    laterAgainstFirst(pressFigure('React commits'), firstPress((round) => round.commits), lastPress((round) => round.commits), plain, NOTIFICATION_COMMIT_LIMIT),
+    laterAgainstFirst(pressFigure('components re-rendered'), firstPress((round) => round.componentRenders), lastPress((round) => round.componentRenders), plain, null),
+    laterAgainstFirst(
+      pagesFigure('DOM nodes'),
+      rounds.map((round) => round.nodesAfterFirstPage),
+      rounds.map((round) => round.nodesAfterLastPage),
+      plain,
+      NOTIFICATION_NODES_LIMIT,
+    ),
+    {
+      figure: `${name}: heap growth over ${last} pages`,
+      ours: mb(growth),
+      blank: '',
+      ratio: '',
+      budget: '<= 3 MB',
+      verdict: Number.isFinite(growth) ? (growth <= NOTIFICATION_HEAP_LIMIT ? 'hold' : 'fail') : 'n/a',
+    },
+  ];
+}
+
 export function buildRows(figures: Figures, listRequests: Record<string, string>): Row[] {
   const { startup, screens } = figures;
   return [
@@ -168,6 +244,8 @@ export function buildRows(figures: Figures, listRequests: Record<string, string>
     ...(figures.hermesBytes ? [ratioRow('Android Hermes bundle', figures.hermesBytes, mb, 1.3)] : []),
     sampledRatioRow('first screen text visible', startup.firstTextMs, ms, 1.2),
     sampledRatioRow('first screen text visible, 4x CPU', startup.firstTextSlowMs, ms, 1.2),
+    sampledRatioRow('first screen text in its fonts', startup.textInFontsMs, ms, null),
+    sampledRatioRow('first screen text in its fonts, 4x CPU', startup.textInFontsSlowMs, ms, null),
     sampledRatioRow('task time to idle', startup.taskMs, ms, null),
     sampledRatioRow('task time to idle, 4x CPU', startup.taskSlowMs, ms, 1.25),
     sampledRatioRow('JS heap at idle', startup.heapBytes, mb, 2),
@@ -175,8 +253,10 @@ export function buildRows(figures: Figures, listRequests: Record<string, string>
     ...(screens
       ? [
           ...routeRows(screens.routes),
+          ...hubRows(screens.hub),
           ...screens.catalogues.flatMap((catalogue) => catalogueRows(catalogue, listRequests[catalogue.name] ?? '')),
           ...dialogRows(screens.dialog),
+          ...notificationRows(screens.notifications),
         ]
       : []),
   ];

@@ -14,8 +14,10 @@ import { signIn } from '../e2e/steps';
 import { BLANK_SCREEN_TEXT, prepareBlankApp } from './blankApp';
 import { installCommitProbe } from './commitProbe';
 import { exportApp, hermesBundleBytes } from './exportApp';
-import { addPageScript } from './pageScripts';
-import { buildRows, formatTable, type Figures, type StartupSamples } from './report';
+import { measureHubTaps, type HubFigures } from './navigation';
+import { measureNotificationPages, type NotificationFigures } from './notifications';
+import { addPageScript, watchTaps } from './pageScripts';
+import { buildRows, formatTable, type Figures, type ScreenFigures, type StartupSamples } from './report';
 import { builtRoutes, CATALOGUES, measureCatalogue, measureItemDialog, openRoute, PageWatch, ROUTE_REQUESTS, type CatalogueFigures, type DialogFigures, type RouteOpen } from './screens';
 import { sampleStartup, webScriptBytes, type StartupSample } from './startup';
 
@@ -25,6 +27,8 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 15);
 const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
 const PAGE_TURNS = 20;
 const DIALOG_OPENINGS = 10;
+// Each round opens the notification centre afresh and loads all its pages.
+const NOTIFICATION_ROUNDS = 3;
 const OUT_DIR = resolve(process.env.BENCH_OUT_DIR ?? 'artifacts/bench');
 
 const log = (line: string) => process.stdout.write(`${line}\n`);
@@ -112,6 +116,8 @@ async function main(): Promise<void> {
     const startup: StartupSamples = {
       firstTextMs: pick('normal', 'firstTextMs'),
       firstTextSlowMs: pick('slow', 'firstTextMs'),
+      textInFontsMs: pick('normal', 'textInFontsMs'),
+      textInFontsSlowMs: pick('slow', 'textInFontsMs'),
       taskMs: pick('normal', 'taskMs'),
       taskSlowMs: pick('slow', 'taskMs'),
       heapBytes: pick('normal', 'heapBytes'),
@@ -123,7 +129,7 @@ async function main(): Promise<void> {
       log('signed-in screens against a fresh game server');
       await stopGameServer(game);
       game = await startOwnGameServer(gamePort);
-      screens = await measureScreens(browser, appUrl, serverUrl);
+      screens = await measureScreens(browser, appUrl, blankUrl, serverUrl);
     }
 
     const figures: Figures = {
@@ -188,14 +194,16 @@ function webBundleText(exportDir: string): string {
 async function measureScreens(
   browser: Awaited<ReturnType<typeof launchBrowser>>,
   appUrl: string,
+  blankUrl: string,
   serverUrl: string,
-): Promise<{ routes: RouteOpen[]; catalogues: CatalogueFigures[]; dialog: DialogFigures }> {
+): Promise<ScreenFigures> {
   const ctx = await newFlowContext(browser, appUrl, serverUrl, 'bench');
   // The public pages open the web site in a new window; the bench only wants the app's tab.
   ctx.context.on('page', (opened) => {
     if (opened !== ctx.page) void opened.close();
   });
   await addPageScript(ctx.context, installCommitProbe);
+  await addPageScript(ctx.context, watchTaps);
   const cdp = await ctx.context.newCDPSession(ctx.page);
   await cdp.send('Performance.enable');
   const watch = new PageWatch(ctx.page, serverUrl);
@@ -203,6 +211,8 @@ async function measureScreens(
   const routes: RouteOpen[] = [];
   const catalogues: CatalogueFigures[] = [];
   let dialog: DialogFigures = { built: false };
+  let hub: HubFigures = { built: false, blankMs: [], targets: [] };
+  let notifications: NotificationFigures = { built: false, rounds: [] };
   try {
     await signIn(ctx);
     for (const expectation of ROUTE_REQUESTS) {
@@ -212,6 +222,12 @@ async function measureScreens(
         log(`  ${expectation.path}: ${String(error)}`);
         routes.push({ path: expectation.path, built: false, expected: expectation.requests });
       }
+    }
+    log(`  taps from the hub: ${RUNS} runs beside the blank app`);
+    try {
+      hub = await measureHubTaps(browser, watch, appUrl, blankUrl, RUNS);
+    } catch (error) {
+      log(`  taps from the hub: ${String(error)}`);
     }
     try {
       dialog = await measureItemDialog(watch, cdp, appUrl, DIALOG_OPENINGS);
@@ -226,10 +242,17 @@ async function measureScreens(
         catalogues.push({ name: catalogue.name, built: false });
       }
     }
+    // Last: the seeded notifications would change what the screens above ask for and show.
+    log(`  notification centre: ${NOTIFICATION_ROUNDS} rounds over a full list`);
+    try {
+      notifications = await measureNotificationPages(watch, cdp, appUrl, serverUrl, NOTIFICATION_ROUNDS);
+    } catch (error) {
+      log(`  notification centre: ${String(error)}`);
+    }
   } finally {
     await ctx.context.close();
   }
-  return { routes, catalogues, dialog };
+  return { routes, hub, catalogues, dialog, notifications };
 }
 
 main().then(

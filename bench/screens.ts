@@ -253,7 +253,7 @@ async function dismissAlert(page: Page): Promise<void> {
   }
 }
 
-async function heapUsed(cdp: CDPSession): Promise<number> {
+export async function heapUsed(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
@@ -312,7 +312,7 @@ export async function measureCatalogue(watch: PageWatch, cdp: CDPSession, appUrl
 
 export type DialogFigures = { built: boolean; opened?: number; nodesBefore?: number; nodesAfter?: number; heapGrowthBytes?: number };
 
-const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+export const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
 export async function measureItemDialog(watch: PageWatch, cdp: CDPSession, appUrl: string, times: number): Promise<DialogFigures> {
   const page = watch.page;

@@ -8,6 +8,8 @@ import { addPageScript, watchFirstText } from './pageScripts';
 
 export type StartupSample = {
   firstTextMs: number;
+  /** the first text with every web font of the page in */
+  textInFontsMs: number;
   taskMs: number;
   heapBytes: number;
   domNodes: number;
@@ -47,13 +49,13 @@ export async function sampleStartup(browser: Browser, url: string, firstText: st
     await cdp.send('Performance.enable');
     if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(url);
-    await page.waitForFunction(() => window.__benchFirstTextAt !== undefined, undefined, { timeout: GIVE_UP_MS, polling: 100 });
-    const firstTextMs = await page.evaluate(() => window.__benchFirstTextAt ?? NaN);
+    await page.waitForFunction(() => window.__benchTextInFontsAt !== undefined, undefined, { timeout: GIVE_UP_MS, polling: 100 });
+    const { firstTextMs, textInFontsMs } = await page.evaluate(() => ({ firstTextMs: window.__benchFirstTextAt ?? NaN, textInFontsMs: window.__benchTextInFontsAt ?? NaN }));
     const taskMs = await taskTimeAtIdle(cdp, page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heapBytes = await metric(cdp, 'JSHeapUsedSize');
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    return { firstTextMs, taskMs, heapBytes, domNodes };
+    return { firstTextMs, textInFontsMs, taskMs, heapBytes, domNodes };
   } finally {
     await context.close();
   }

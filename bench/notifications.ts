@@ -1,0 +1,108 @@
+// The notification centre with a full list: the game server keeps 300 notifications per account,
+// fifteen pages of twenty. Each round opens the centre afresh and presses "Mostrar mais" until the
+// last page is in, timing each press (pointer down to the first card of the new page) and counting
+// its React commits; the DOM nodes and the heap are read after the first page and after the last.
+import type { CDPSession, Page } from 'playwright-core';
+
+import { timeTap } from './navigation';
+import { domNodes, heapUsed, type PageWatch } from './screens';
+
+export const SEEDED_NOTIFICATIONS = 300;
+const PAGE_SIZE = 20;
+const FIND_MS = 20_000;
+const MINUTE = 60_000;
+
+async function sessionHeaders(page: Page): Promise<Record<string, string>> {
+  // The web build keeps the session in the tab, and speaks it to the game server as X-Cookie.
+  const stored = await page.evaluate(() => ({ session: sessionStorage.getItem('kessura:userSession'), csrf: sessionStorage.getItem('kessura:csrfToken') }));
+  if (!stored.session || !stored.csrf) throw new Error('the page holds no signed-in session');
+  return { 'content-type': 'application/json', 'x-cookie': `session=${stored.session}`, 'x-csrf-token': stored.csrf };
+}
+
+async function notificationCall(serverUrl: string, headers: Record<string, string>, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const response = await fetch(`${serverUrl}/api/user/manager-notifications`, { method: 'POST', headers, body: JSON.stringify(body) });
+  const answer = (await response.json()) as Record<string, unknown>;
+  if (!response.ok) throw new Error(`"${String(body.type)}" answered ${response.status}: ${String(answer.message)}`);
+  return answer;
+}
+
+/**
+ * Fills the signed-in account's list through the game server's own "add", as received pushes
+ * would: newer than the demo's own, so they push those out. Returns how many the list holds.
+ */
+export async function seedNotifications(page: Page, serverUrl: string, count = SEEDED_NOTIFICATIONS): Promise<number> {
+  const headers = await sessionHeaders(page);
+  const newest = Date.now();
+  for (let index = 0; index < count; index += 1) {
+    await notificationCall(serverUrl, headers, {
+      type: 'add',
+      title: `Aviso ${index + 1}`,
+      body: `Mensagem ${index + 1} da central, enviada para medir as paginas.`,
+      data: index % 3 === 0 ? { save: true, sendRouter: '/shop' } : { save: true },
+      timestamp: new Date(newest - index * MINUTE).toISOString(),
+    });
+  }
+  let held = 0;
+  for (let offset = 0; ; offset += 50) {
+    const answer = await notificationCall(serverUrl, headers, { type: 'list', offset, limit: 50 });
+    held += Array.isArray(answer.notifications) ? answer.notifications.length : 0;
+    if (answer.hasMore !== true) return held;
+  }
+}
+
+export type NotificationRound = {
+  /** per press of "Mostrar mais", the first press loading page 2 */
+  pressMs: number[];
+  commits: number[];
+  componentRenders: number[];
+  pages: number;
+  nodesAfterFirstPage: number;
+  nodesAfterLastPage: number;
+  heapAfterFirstPage: number;
+  heapAfterLastPage: number;
+};
+
+export type NotificationFigures = { built: boolean; held?: number; rounds: NotificationRound[] };
+
+const card = (index: number) => `[data-testid="notification-card-${index}"]`;
+
+async function measureRound(watch: PageWatch, cdp: CDPSession, appUrl: string): Promise<NotificationRound> {
+  const page = watch.page;
+  await page.goto(`${appUrl}/notifications`);
+  await page.locator(card(PAGE_SIZE - 1)).waitFor({ state: 'attached', timeout: FIND_MS });
+  await watch.settle();
+  const round: NotificationRound = {
+    pressMs: [],
+    commits: [],
+    componentRenders: [],
+    pages: 1,
+    nodesAfterFirstPage: await domNodes(page),
+    nodesAfterLastPage: NaN,
+    heapAfterFirstPage: await heapUsed(cdp),
+    heapAfterLastPage: NaN,
+  };
+  const more = page.getByRole('button', { name: 'Mostrar mais', exact: true });
+  // One more press than the seeded pages would need, in case the server never says "no more".
+  while ((await more.count()) > 0 && round.pages <= SEEDED_NOTIFICATIONS / PAGE_SIZE) {
+    // Scrolled to first, so the press itself brings no scroll and its commits are its own.
+    await more.first().scrollIntoViewIfNeeded();
+    await watch.settle();
+    await watch.resetTally();
+    round.pressMs.push(await timeTap(page, { selector: card(round.pages * PAGE_SIZE) }, () => more.first().click()));
+    await watch.settle();
+    const tally = await watch.tally();
+    round.commits.push(tally.commits);
+    round.componentRenders.push(tally.componentRenders);
+    round.pages += 1;
+  }
+  round.nodesAfterLastPage = await domNodes(page);
+  round.heapAfterLastPage = await heapUsed(cdp);
+  return round;
+}
+
+export async function measureNotificationPages(watch: PageWatch, cdp: CDPSession, appUrl: string, serverUrl: string, rounds: number): Promise<NotificationFigures> {
+  const held = await seedNotifications(watch.page, serverUrl);
+  const figures: NotificationFigures = { built: true, held, rounds: [] };
+  for (let round = 0; round < rounds; round += 1) figures.rounds.push(await measureRound(watch, cdp, appUrl));
+  return figures;
+}
