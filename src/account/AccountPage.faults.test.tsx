@@ -49,9 +49,14 @@ function expectTold(fault: Fault, ownText: string, successText: string) {
   expect(toast).not.toHaveBeenCalled();
 }
 
+function expectSignInShown(view: Awaited<ReturnType<typeof openAccount>>) {
+  expect(view.getPathname()).toBe('/login');
+  expect(screen.getByText('tela de login')).toBeOnTheScreen();
+}
+
 describe('the account page when its calls fail', () => {
   it.each(FAULTS)('POST user/edit-account into %s', async (fault) => {
-    await openAccount();
+    const view = await openAccount();
     fireEvent.changeText(screen.getByLabelText('Nome de usuario'), 'novo_nome');
     faulty.arm('user/edit-account', fault);
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar nome de usuario' }));
@@ -59,7 +64,10 @@ describe('the account page when its calls fail', () => {
     await letFaultPlayOut(fault);
 
     expectTold(fault, 'Nao foi possivel atualizar.', 'Atualizado com sucesso');
-    if (classOf(fault) !== 'wordless-success') {
+    if (classOf(fault) === 'expired') {
+      // An ended session leaves for the sign-in.
+      expectSignInShown(view);
+    } else if (classOf(fault) !== 'wordless-success') {
       expect(screen.getByLabelText('Nome de usuario')).toHaveDisplayValue('novo_nome');
       expect(screen.getByRole('button', { name: 'Confirmar nome de usuario' })).toBeEnabled();
     }
@@ -68,14 +76,15 @@ describe('the account page when its calls fail', () => {
   });
 
   it.each(FAULTS)('POST user/ninja-choice into %s', async (fault) => {
-    await openAccount();
+    const view = await openAccount();
     faulty.arm('user/ninja-choice', fault);
     fireEvent.press(screen.getByRole('combobox', { name: 'Personagem ativo' }));
     fireEvent.press(screen.getByRole('menuitem', { name: /^Mireya Kotsuzumi/ }));
     await letFaultPlayOut(fault);
 
     expectTold(fault, 'Nao foi possivel trocar o personagem.', 'Personagem trocado.');
-    expect(screen.getByRole('combobox', { name: 'Personagem ativo' }).props.accessibilityValue.text).toMatch(/^Tsubaru Hikagane/);
+    if (classOf(fault) === 'expired') expectSignInShown(view);
+    else expect(screen.getByRole('combobox', { name: 'Personagem ativo' }).props.accessibilityValue.text).toMatch(/^Tsubaru Hikagane/);
     expect(spinnerShown()).toBe(false);
     expect(postsTo(faulty.server.requests, 'user/ninja-choice')).toHaveLength(1);
   });

@@ -330,7 +330,8 @@ describe('once-only fields', () => {
   it.each([
     ['the server message', { status: 400, body: { message: 'Nome de usuario ja esta em uso.' } }, 'Nome de usuario ja esta em uso.'],
     ['the fixed text without a message', { status: 500, body: 'falhou' }, 'Nao foi possivel atualizar.'],
-    ['the failure text without an answer', 'no-answer' as const, 'Sem resposta do servidor. Verifique sua conexao.'],
+    // The page's own words, never the transport's.
+    ['the failure text without an answer', 'no-answer' as const, 'Nao foi possivel atualizar.'],
   ])('alerts %s on a refused edit and keeps the typed text', async (_case, answer, message) => {
     await openAccount(buildPlayer(), (request) => (request.path === 'user/edit-account' ? answer : { body: {} }));
     fireEvent.changeText(usernameField(), 'rival_shinobi');
@@ -423,7 +424,7 @@ describe('choosing the active ninja', () => {
   it.each([
     ['the server message', { status: 400, body: { message: 'Seu personagem principal esta ocupado: Em Missao.' } }, 'Seu personagem principal esta ocupado: Em Missao.'],
     ['the fixed text without a message', { status: 500 }, 'Nao foi possivel trocar o personagem.'],
-    ['the failure text without an answer', 'no-answer' as const, 'Sem resposta do servidor. Verifique sua conexao.'],
+    ['the failure text without an answer', 'no-answer' as const, 'Nao foi possivel trocar o personagem.'],
   ])('alerts %s on a refusal and returns the picker to slot 1', async (_case, answer, message) => {
     await openAccount(withSecondNinja(), (request) => (request.path === 'user/ninja-choice' ? answer : { body: {} }));
     chooseSlot('Mireya Kotsuzumi Kotsuzumi - Nivel 9');

@@ -5,7 +5,6 @@ import { ToastAndroid } from 'react-native';
 
 import { userKT } from '@/session/loggedUser';
 import { readNinjaSlot, type ItemEntry, type PlayerRecord } from '@/session/records';
-import { NO_ANSWER_MESSAGE } from '@/session/serverClient';
 import { buildNinja, buildPlayer, emptyInventory } from '@/test/records';
 import { createTestQueryClient, watchAlerts } from '@/test/renderRouter';
 
@@ -225,12 +224,12 @@ describe('selling and discarding', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('alerts the failure text when no answer arrives', async () => {
+  it('alerts its own failure text, not the transport\'s, when no answer arrives', async () => {
     await openItem(KUNAI, buildPlayer({ ninja1: tsubaru }), () => 'no-answer');
     press('Vender');
     fireEvent.changeText(screen.getByPlaceholderText('Insira a quantidade'), '1');
     confirmIn('item-quantity-dialog', 'Vender');
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Erro', message: NO_ANSWER_MESSAGE }));
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Erro', message: 'Nao foi possivel concluir a operacao.' }));
     expect(screen.getByTestId('item-quantity-dialog')).toBeOnTheScreen();
   });
 

@@ -278,14 +278,24 @@ describe('shop: buying', () => {
     ['a refusal with its message', { status: 400, body: { message: 'Ryou insuficiente.' } }, 'Erro', 'Ryou insuficiente.'],
     ['a refusal without a message', { status: 400, body: {} }, 'Erro', 'Nao foi possivel concluir a compra.'],
     ['a server error without a body', { status: 500 }, 'Erro', 'Nao foi possivel concluir a compra.'],
-    ['an expired session', { status: 401, body: { message: 'Sessao expirada.' } }, 'Erro', 'Sessao expirada.'],
-    ['no answer', 'no-answer', 'Erro', NO_ANSWER_MESSAGE],
+    // The shop's own words, never the transport's.
+    ['no answer', 'no-answer', 'Erro', 'Falha ao comprar item.'],
   ] as const)('alerts %s', async (_case, answer, title, message) => {
     buyAnswer = () => answer;
     await openShop();
     fireEvent.press(card(203).getByRole('button', { name: 'Comprar' }));
     await waitFor(() => expect(alerts.last()).toEqual({ title, message, buttons: undefined }));
     expect(card(203).getByRole('button', { name: 'Comprar' })).toBeEnabled();
+  });
+
+  it('alerts an expired session in its own words, whatever the server said, and leaves for the sign-in', async () => {
+    buyAnswer = () => ({ status: 401, body: { message: 'Sessao expirada.' } });
+    const view = await openShop();
+    fireEvent.press(card(203).getByRole('button', { name: 'Comprar' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    expect(alerts.shown).toEqual([{ title: 'Sessao expirada', message: 'Faca login novamente.', buttons: undefined }]);
+    expect(screen.getByText('tela de login')).toBeOnTheScreen();
+    expect(server.requestsTo('user/manager-item')).toHaveLength(1);
   });
 
   it('tells a screen reader the ryou left after a purchase', async () => {

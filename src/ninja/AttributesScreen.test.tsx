@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { Text } from 'react-native';
 
 import type { AttributeBlock, NinjaRecord, PlayerRecord } from '@/session/records';
-import { NO_ANSWER_MESSAGE } from '@/session/serverClient';
 import { installScriptedServer, type FakeAnswer, type FakeServer, type RecordedRequest } from '@/test/fakeServer';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { buildNinja, buildPlayer } from '@/test/records';
@@ -256,8 +255,8 @@ describe('attributes: typing and applying', () => {
   it.each([
     ['a refusal with a message', { status: 400, body: { message: 'Tsubaru Hikagane esta ocupado: Em Missao.' } }, 'Tsubaru Hikagane esta ocupado: Em Missao.'],
     ['a refusal without one', { status: 500, body: '<html>' }, 'Nao foi possivel atualizar o atributo.'],
-    ['an expired session', { status: 401, body: { message: 'Sessao invalida ou expirada. Faca login novamente.' } }, 'Sessao invalida ou expirada. Faca login novamente.'],
-    ['no answer', 'no-answer', NO_ANSWER_MESSAGE],
+    // The screen's own words, never the transport's.
+    ['no answer', 'no-answer', 'Falha ao atualizar atributo.'],
   ] as const)('reports %s in "Erro" and keeps the count', async (_case, answer, message) => {
     signedInWith(ninjaWith());
     updateAnswer = () => answer;
@@ -268,6 +267,18 @@ describe('attributes: typing and applying', () => {
     expect(alerts.last()?.message).toBe(message);
     expect(entry('Defesa Taijutsu')).toHaveProp('value', '3');
     expect(applyButton('Defesa Taijutsu')).toBeEnabled();
+  });
+
+  it('tells an expired session in its own alert, whatever the server said, and leaves for the sign-in', async () => {
+    signedInWith(ninjaWith());
+    updateAnswer = () => ({ status: 401, body: { message: 'Sessao invalida ou expirada. Faca login novamente.' } });
+    const view = await openScreen();
+    type('Defesa Taijutsu', '3');
+    fireEvent.press(applyButton('Defesa Taijutsu'));
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    expect(alerts.shown).toEqual([{ title: 'Sessao expirada', message: 'Faca login novamente.', buttons: undefined }]);
+    expect(screen.getByText('tela de login')).toBeOnTheScreen();
+    expect(server.requestsTo('user/update-attribute')).toHaveLength(1);
   });
 
   it('sends once for a double tap, while another attribute may go at the same time', async () => {

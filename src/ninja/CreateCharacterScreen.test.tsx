@@ -277,7 +277,8 @@ describe('clan draw', () => {
   it.each<[string, FakeAnswer | 'no-answer', string]>([
     ['a refusal with a message', { status: 429, body: { message: 'Aguarde para sortear de novo.' } }, 'Aguarde para sortear de novo.'],
     ['a refusal without a message', { status: 500, body: '<html>erro</html>' }, 'Nao foi possivel sortear os clas.'],
-    ['no answer', 'no-answer', 'Sem resposta do servidor. Verifique sua conexao.'],
+    // The screen's own words, never the transport's.
+    ['no answer', 'no-answer', 'Nao foi possivel sortear os clas.'],
   ])('alerts %s and lets the player draw again', async (_case, roll, message) => {
     await open({ roll });
     typeName('Kaede Mizuno');
@@ -334,7 +335,7 @@ describe('clan information', () => {
 });
 
 describe('creation', () => {
-  it('sends the choices, reloads the player, tells of the new ninja and opens "/ninja"', async () => {
+  it('sends the choices, tells of the new ninja and opens "/ninja" at once, and reloads the player after', async () => {
     const view = await open();
     let playerAtNotice: unknown;
     systemToast.mockImplementation(() => {
@@ -358,16 +359,18 @@ describe('creation', () => {
         element: 'Estilo Agua',
       },
     ]);
+    expect(systemToast).toHaveBeenCalledWith('Novo ninja criado com sucesso!', ToastAndroid.LONG);
+    // Told on the creation's own answer, before the reload brought the new ninja.
+    expect(playerAtNotice).toMatchObject({ ninja1: { active: false } });
+    await waitFor(() => expect(view.queryClient.getQueryData(['logged'])).toMatchObject({ ninja1: { name: 'Kaede Mizuno' } }));
     const creationAt = server.requests.findIndex((request) => request.path === 'new-ninja');
     expect(server.requests.slice(creationAt + 1).some((request) => request.path === 'logged')).toBe(true);
-    expect(systemToast).toHaveBeenCalledWith('Novo ninja criado com sucesso!', ToastAndroid.LONG);
-    expect(playerAtNotice).toMatchObject({ ninja1: { name: 'Kaede Mizuno' } });
   });
 
   it.each<[string, Answer, string]>([
     ['a refusal with a message', { status: 409, body: { message: 'Esse nome ja esta em uso.' } }, 'Esse nome ja esta em uso.'],
     ['a refusal without a message', { status: 500 }, 'Nao foi possivel criar o ninja.'],
-    ['no answer', 'no-answer', 'Sem resposta do servidor. Verifique sua conexao.'],
+    ['no answer', 'no-answer', 'Nao foi possivel criar o ninja.'],
   ])('alerts %s and keeps the form', async (_case, answer, message) => {
     const view = await open({ creations: [answer] });
     fillForm();

@@ -2,7 +2,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { buildNinja, buildPlayer } from '@/test/records';
-import { classOf, FAULTS, signedInFaultyServer, letFaultPlayOut, postsTo, spinnerShown } from '@/test/reliability/faults';
+import { actionFailureAlert, classOf, FAULTS, signedInFaultyServer, letFaultPlayOut, postsTo, spinnerShown } from '@/test/reliability/faults';
 import { renderRoutes } from '@/test/renderRouter';
 
 import NinjaScreen from './NinjaScreen';
@@ -38,8 +38,15 @@ describe('the ninja profile when its call fails', () => {
       expect(view.getPathname()).toBe('/account');
       return;
     }
-    const text = kind === 'no-answer' || kind === 'time-out' ? 'Ocorreu um erro ao tentar deletar o personagem.' : 'Nao foi possivel deletar o personagem.';
-    expect(told).toEqual([expect.objectContaining({ title: 'Erro', message: text })]);
+    expect(told).toEqual([
+      expect.objectContaining(actionFailureAlert(fault, 'Nao foi possivel deletar o personagem.', 'Ocorreu um erro ao tentar deletar o personagem.')),
+    ]);
+    if (kind === 'expired') {
+      // An ended session leaves for the sign-in.
+      expect(view.getPathname()).toBe('/login');
+      expect(screen.getByText('tela de login')).toBeOnTheScreen();
+      return;
+    }
     expect(screen.getByText('Tsubaru Hikagane')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: DELETE })).toBeEnabled();
     expect(spinnerShown()).toBe(false);

@@ -30,8 +30,9 @@ const lootPanel = () => within(screen.getByTestId('loot-scrolls'));
 const SEARCH = 'Pesquisar jutsus por nome...';
 
 async function openScreen() {
-  renderRoutes(routes, '/jutsus');
+  const view = renderRoutes(routes, '/jutsus');
   await screen.findByTestId('jutsu-card-22');
+  return view;
 }
 
 /** No answer and a time-out read alike on this screen: "Falha ao conectar com o servidor.". */
@@ -39,6 +40,18 @@ function expectTold(fault: Fault, title: string, ownText: string) {
   const kind = classOf(fault);
   const expected = kind === 'no-answer' || kind === 'time-out' ? ['Erro', NO_ANSWER] : [title, ownText];
   expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: expected[0], message: expected[1] })]);
+}
+
+/** An action's fault as `expectTold`, but an ended session leaves for the sign-in; gives back whether the book stays. */
+function expectActionTold(fault: Fault, title: string, ownText: string, view: ReturnType<typeof renderRoutes>): boolean {
+  if (classOf(fault) !== 'expired') {
+    expectTold(fault, title, ownText);
+    return true;
+  }
+  expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Sessao expirada', message: 'Faca login novamente.' })]);
+  expect(view.getPathname()).toBe('/login');
+  expect(screen.getByText('tela de login')).toBeOnTheScreen();
+  return false;
 }
 
 describe('the jutsu book when its calls fail', () => {
@@ -59,36 +72,35 @@ describe('the jutsu book when its calls fail', () => {
   });
 
   it.each(FAULTS)('POST user/learn-jutsus into %s', async (fault) => {
-    await openScreen();
+    const view = await openScreen();
     faulty.arm('user/learn-jutsus', fault);
     const buy = card().getByRole('button', { name: /^Comprar/ });
     fireEvent.press(buy);
     fireEvent.press(buy);
     await letFaultPlayOut(fault);
 
-    expectTold(fault, 'Jutsus', 'Solicitacao processada.');
-    expect(card().getByRole('button', { name: /^Comprar/ })).toBeEnabled();
+    if (expectActionTold(fault, 'Jutsus', 'Solicitacao processada.', view)) expect(card().getByRole('button', { name: /^Comprar/ })).toBeEnabled();
     expect(spinnerShown()).toBe(false);
     expect(postsTo(faulty.server.requests, 'user/learn-jutsus')).toHaveLength(1);
   });
 
   it.each(FAULTS)('POST user/lootscroll_jutsu (open) into %s', async (fault) => {
-    await openScreen();
+    const view = await openScreen();
     faulty.arm('user/lootscroll_jutsu', fault);
     const buy = lootPanel().getByRole('button', { name: /^Comprar/ });
     fireEvent.press(buy);
     fireEvent.press(buy);
     await letFaultPlayOut(fault);
 
-    expectTold(fault, 'Loot Scroll', 'Nao foi possivel abrir o pacote.');
+    const stays = expectActionTold(fault, 'Loot Scroll', 'Nao foi possivel abrir o pacote.', view);
     expect(screen.queryByTestId('pending-choice-dialog')).toBeNull();
-    expect(lootPanel().getByRole('button', { name: /^Comprar/ })).toBeEnabled();
+    if (stays) expect(lootPanel().getByRole('button', { name: /^Comprar/ })).toBeEnabled();
     expect(spinnerShown()).toBe(false);
     expect(postsTo(faulty.server.requests, 'user/lootscroll_jutsu')).toHaveLength(1);
   });
 
   it.each(FAULTS)('POST user/lootscroll_jutsu (resolve) into %s', async (fault) => {
-    await openScreen();
+    const view = await openScreen();
     fireEvent.press(lootPanel().getByRole('button', { name: /^Comprar/ }));
     await passTime();
     const dialog = () => within(screen.getByTestId('pending-choice-dialog'));
@@ -99,8 +111,8 @@ describe('the jutsu book when its calls fail', () => {
     fireEvent.press(keep);
     await letFaultPlayOut(fault);
 
-    expectTold(fault, 'Loot Scroll', 'Acao concluida.');
-    if (classOf(fault) === 'wordless-success') {
+    const stays = expectActionTold(fault, 'Loot Scroll', 'Acao concluida.', view);
+    if (!stays || classOf(fault) === 'wordless-success') {
       expect(screen.queryByTestId('pending-choice-dialog')).toBeNull();
     } else {
       expect(dialog().getByText('Selo do Eclipse - Rank S')).toBeOnTheScreen();
