@@ -10,8 +10,10 @@ describe('Android high contrast text', () => {
   it('starts from the setting, follows its changes, and swaps only what fails', async () => {
     let tellChange: (enabled: boolean) => void = () => undefined;
     jest.mocked(AccessibilityInfo.isHighTextContrastEnabled).mockResolvedValue(true);
-    jest.mocked(AccessibilityInfo.addEventListener).mockImplementation((event, handler) => {
-      if (event === 'highTextContrastChanged') tellChange = handler as (enabled: boolean) => void;
+    // The event's handler type is a union over every event; this one takes a flag.
+    const addListener = AccessibilityInfo.addEventListener as unknown as jest.Mock;
+    addListener.mockImplementation((event: string, handler: (enabled: boolean) => void) => {
+      if (event === 'highTextContrastChanged') tellChange = handler;
       return { remove: jest.fn() };
     });
     render(
