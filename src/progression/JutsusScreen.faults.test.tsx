@@ -92,7 +92,9 @@ describe('the jutsu book when its calls fail', () => {
     fireEvent.press(buy);
     await letFaultPlayOut(fault);
 
-    const stays = expectActionTold(fault, 'Loot Scroll', 'Nao foi possivel abrir o pacote.', view);
+    // An open that went through without words is told as one: never as a failure the player might pay again for.
+    const ownText = classOf(fault) === 'wordless-success' ? 'Pacote aberto.' : 'Nao foi possivel abrir o pacote.';
+    const stays = expectActionTold(fault, 'Loot Scroll', ownText, view);
     expect(screen.queryByTestId('pending-choice-dialog')).toBeNull();
     if (stays) expect(lootPanel().getByRole('button', { name: /^Comprar/ })).toBeEnabled();
     expect(spinnerShown()).toBe(false);

@@ -339,6 +339,8 @@ describe('the jutsu book: loot scrolls', () => {
     expect(dialog().getByText('Fragmentos ao quebrar: 60')).toBeOnTheScreen();
     expect(dialog().getByText('Patente: +50% chakra, +2 CD, 15% menos efeito')).toBeOnTheScreen();
     expect(dialog().getByText('Cla Kotsuzumi: bloqueado em combate ate cumprir o requisito')).toBeOnTheScreen();
+    // The package was paid for: the record and the page are asked again behind the dialog.
+    await waitFor(() => expect(listPathsAsked()).toHaveLength(2));
     expect(alerts.shown).toEqual([]);
   });
 
@@ -357,20 +359,56 @@ describe('the jutsu book: loot scrolls', () => {
     expect(dialog().queryByText('Penalidades')).toBeNull();
   });
 
-  it('tells any other answer under "Loot Scroll" without reloading the record', async () => {
+  it.each<[string, FakeAnswer, string]>([
+    ['a draw with its message', { body: { status: 'learned', message: 'Voce obteve Muralha de Fuligem (Rank A)!' } }, 'Voce obteve Muralha de Fuligem (Rank A)!'],
+    ['a body without a message', { body: { status: 'fragments' } }, 'Pacote aberto.'],
+    ['an empty body', { status: 200, body: '' }, 'Pacote aberto.'],
+    ['a body that is not JSON', { status: 200, body: '{"status": "lear' }, 'Pacote aberto.'],
+    ['a 204', { status: 204 }, 'Pacote aberto.'],
+  ])('tells an open answered with %s as a success, and reloads the record and the page', async (_case, answer, message) => {
+    lootAnswer = () => answer;
+    await openScreen();
+    const [loggedBefore, pagesBefore] = [server.requestsTo('logged').length, listPathsAsked().length];
+    fireEvent.press(lootPanel().getByRole('button', { name: 'Comprar (3.500 ryou)' }));
+    await waitFor(() => expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Loot Scroll', message })));
+    await waitFor(() => expect(listPathsAsked()).toHaveLength(pagesBefore + 1));
+    expect(listPathsAsked().at(-1)).toBe(FRESH_PATH);
+    expect(server.requestsTo('logged')).toHaveLength(loggedBefore + 1);
+    expect(alerts.shown).toHaveLength(1);
+  });
+
+  it('shows a draw learnt at once as "ADQUIRIDO" and counts it', async () => {
+    lootAnswer = () => {
+      player = buildPlayer({ ninja1: buildNinja({ state: 'Livre', patentLvl: 2, jutsus: { a: { idJutsu: 41 }, b: { idJutsu: 51 } } }) });
+      return { body: { status: 'learned', message: 'Voce obteve Muralha de Fuligem (Rank A)!' } };
+    };
+    await openScreen();
+    expect(screen.getByText('1 jutsus aprendidos')).toBeOnTheScreen();
+    fireEvent.press(lootPanel().getByRole('button', { name: 'Comprar (3.500 ryou)' }));
+    expect(await card(51).findByRole('button', { name: 'ADQUIRIDO' })).toBeDisabled();
+    expect(screen.getByText('2 jutsus aprendidos')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Handler, string, string]>([
+    ['a refusal without a message', () => ({ status: 400, body: {} }), 'Loot Scroll', 'Nao foi possivel abrir o pacote.'],
+    ['a refusal with one', () => ({ status: 409, body: { message: 'Ryou insuficiente.' } }), 'Loot Scroll', 'Ryou insuficiente.'],
+    ['no answer', () => 'no-answer', 'Erro', 'Falha ao conectar com o servidor.'],
+  ])('tells %s as a failure', async (_case, failing, title, message) => {
+    lootAnswer = failing;
+    await openScreen();
+    fireEvent.press(lootPanel().getByRole('button', { name: 'Comprar (3.500 ryou)' }));
+    await waitFor(() => expect(alerts.last()).toEqual(expect.objectContaining({ title, message })));
+    expect(lootPanel().getByRole('button', { name: 'Comprar (3.500 ryou)' })).toBeEnabled();
+  });
+
+  it('leaves the record alone after a refusal', async () => {
+    lootAnswer = () => ({ status: 400, body: { message: 'Ryou insuficiente.' } });
     await openScreen();
     const loggedBefore = server.requestsTo('logged').length;
     fireEvent.press(lootPanel().getByRole('button', { name: 'Comprar (3.500 ryou)' }));
-    await waitFor(() =>
-      expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Loot Scroll', message: 'Voce obteve Lamina Assobiante (Rank C)!' })),
-    );
+    await waitFor(() => expect(alerts.shown).toHaveLength(1));
+    await passTime();
     expect(server.requestsTo('logged')).toHaveLength(loggedBefore);
-    lootAnswer = () => ({ status: 400, body: {} });
-    fireEvent.press(lootPanel().getByRole('button', { name: 'Comprar (3.500 ryou)' }));
-    await waitFor(() => expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Loot Scroll', message: 'Nao foi possivel abrir o pacote.' })));
-    lootAnswer = () => 'no-answer';
-    fireEvent.press(lootPanel().getByRole('button', { name: 'Comprar (3.500 ryou)' }));
-    await waitFor(() => expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Erro', message: 'Falha ao conectar com o servidor.' })));
   });
 
   it('blocks the package button while the ninja is busy', async () => {

@@ -1,12 +1,15 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { Br, ScrollView, SectionPanel, Text, useLandscape, useStillShown, View } from '@/kit';
 import { SESSION_OR_USER_MISSING_MESSAGE } from '@/session/guards';
 import { useScreenGuard } from '@/session/useScreenGuard';
+import { refreshUser } from '@/session/loggedUser';
+import { queryKeys } from '@/session/queryKeys';
 import { getActiveNinja } from '@/session/records';
 import { useOutcomeTeller } from '@/session/tellOutcome';
-import { useServerAction, type ActionOutcome } from '@/session/useServerAction';
+import { mayHaveChangedRecord, useServerAction, type ActionOutcome } from '@/session/useServerAction';
 
 import { CataloguePager } from './CataloguePager';
 import { JutsuCard } from './JutsuCard';
@@ -43,11 +46,12 @@ export default function JutsusScreen() {
   const [packageType, setPackageType] = useState<PackageType>(FIRST_PACKAGE);
   const [pendingChoice, setPendingChoice] = useState<PendingChoice | null>(null);
   const { run, isBusy } = useServerAction();
+  const queryClient = useQueryClient();
   const tell = useOutcomeTeller();
   const shown = useStillShown();
 
   const ninja = getActiveNinja(user);
-  const { jutsus, totalPages } = useJutsuCatalogue(ninja !== null, page, filters, user);
+  const { jutsus, totalPages, reload: reloadPage } = useJutsuCatalogue(ninja !== null, page, filters, user);
 
   function changeFilters(change: Partial<CatalogueFilters>) {
     setFilters((current) => ({ ...current, ...change }));
@@ -70,18 +74,34 @@ export default function JutsusScreen() {
     tellOutcome(outcome, 'Jutsus', 'Solicitacao processada.');
   }
 
+  /**
+   * After an open that went through (or may have), the record and the page on screen are asked
+   * again: the draw may be learnt and the ryou charged. A reload that brings the same record
+   * leaves the page's key as it was, so the page is asked for itself.
+   */
+  async function reloadAfterOpen() {
+    const before = queryClient.getQueryData(queryKeys.logged());
+    await refreshUser(queryClient);
+    if (shown.current && queryClient.getQueryData(queryKeys.logged()) === before) reloadPage();
+  }
+
   async function handleBuyScroll() {
     const outcome = await run(
       LOOT_PATH,
       { method: 'POST', body: { action: 'open', packageType }, reloadOnSuccess: false },
       SCROLL_KEY,
     );
+    if (mayHaveChangedRecord(outcome)) void reloadAfterOpen();
     if (!shown.current) return;
     if ('body' in outcome && isPendingChoice(outcome.body)) {
       setPendingChoice(readPendingChoice(outcome.body));
       return;
     }
-    tellOutcome(outcome, 'Loot Scroll', 'Nao foi possivel abrir o pacote.');
+    tell(outcome, {
+      success: { title: 'Loot Scroll', text: 'Pacote aberto.' },
+      refused: { title: 'Loot Scroll', text: 'Nao foi possivel abrir o pacote.' },
+      noAnswer: NO_ANSWER,
+    });
   }
 
   async function resolvePendingLootScroll(resolution: Resolution) {

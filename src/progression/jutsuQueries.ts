@@ -1,5 +1,5 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { showAlert } from '@/kit';
 import { messageOf } from '@/session/answers';
@@ -14,6 +14,9 @@ const LOAD_FAILED = 'Nao foi possivel carregar os jutsus.';
 const NO_ANSWER = 'Falha ao conectar com o servidor.';
 
 export type CataloguePage = { jutsus: readonly JutsuRecord[]; totalPages: number };
+
+/** The page on screen, and a way to ask for it again when the record's reload changed nothing. */
+export type CatalogueRead = CataloguePage & { reload: () => void };
 
 /** A failed load, an object of its own so that two equal failures are two alerts. */
 class CatalogueFailure {
@@ -79,10 +82,10 @@ const NO_PAGE: CataloguePage = { jutsus: [], totalPages: 1 };
  * key of its own, asked at once; only the latest key's answer shows, so a slow older one never
  * overwrites it. A reload of the record that brings other content asks for the page again.
  */
-export function useJutsuCatalogue(enabled: boolean, page: number, filters: CatalogueFilters, record: unknown): CataloguePage {
+export function useJutsuCatalogue(enabled: boolean, page: number, filters: CatalogueFilters, record: unknown): CatalogueRead {
   const path = jutsuListPath(page, filters);
   const recordContent = useMemo(() => contentOf(record), [record]);
-  const { data: view } = useQuery({
+  const { data: view, refetch } = useQuery({
     queryKey: queryKeys.jutsuCatalogue(path, recordContent),
     queryFn: () => fetchJutsuPage(path),
     select: toView,
@@ -94,8 +97,10 @@ export function useJutsuCatalogue(enabled: boolean, page: number, filters: Catal
 
   useTellFailure(view?.failure ?? null, (failure) => showAlert('Erro', failure.message));
 
-  return useMemo(
+  const shown = useMemo(
     () => (view ? { jutsus: view.order.map((key) => view.byCard[key]), totalPages: view.totalPages } : NO_PAGE),
     [view],
   );
+  const reload = useCallback(() => void refetch(), [refetch]);
+  return { ...shown, reload };
 }

@@ -82,6 +82,23 @@ describe('the jutsu book against the local game server', () => {
     expect(card(65).getByRole('button', { name: 'EXCLUSIVO RAID' })).toBeDisabled();
   });
 
+  it('opens a package whose draw is learnt at once: the card reads "ADQUIRIDO" and the count goes up', async () => {
+    // A roll of 50 draws rank C; the second jutsu of that pool is the demo ninja's clan jutsu, which he can learn.
+    await start(DEMO_EMAIL, [50, 1]);
+    renderRoutes(routes, '/jutsus');
+    await search('hikagane');
+    expect((await cardShown(22)).getByRole('button', { name: 'Comprar (3.500 ryou)' })).toBeEnabled();
+    const learntBefore = Object.keys(dev.state.accounts.get('acc-demo')?.slots[0]?.jutsus ?? {}).length;
+    expect(screen.getByText(`${learntBefore} jutsus aprendidos`)).toBeOnTheScreen();
+    fireEvent.press(within(screen.getByTestId('loot-scrolls')).getByRole('button', { name: 'Comprar (3.500 ryou)' }));
+    expect(await card(22).findByRole('button', { name: 'ADQUIRIDO' })).toBeDisabled();
+    expect(screen.getByText(`${learntBefore + 1} jutsus aprendidos`)).toBeOnTheScreen();
+    expect(alerts.shown).toEqual([
+      expect.objectContaining({ title: 'Loot Scroll', message: 'Voce obteve Tecnica Hikagane: Brasa Rastejante (Rank C)!' }),
+    ]);
+    expect(dev.state.accounts.get('acc-demo')?.slots[0]?.ryou).toBe(12_450 - 3_500);
+  });
+
   it.each([
     ['Ficar com o jutsu', true],
     ['Quebrar', false],
