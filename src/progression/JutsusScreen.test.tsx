@@ -296,6 +296,25 @@ describe('the jutsu book: buying', () => {
     await waitFor(() => expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Jutsus', message: 'Solicitacao processada.' })));
   });
 
+  it.each([
+    ['without an id', undefined],
+    ['with a null id', null],
+    ['with an empty id', ''],
+  ])('keeps a jutsu %s from being bought: its button is disabled and nothing is sent', async (_case, idJutsu) => {
+    listAnswer = () => ({ body: { data: [{ ...BRASA, idJutsu }, { ...MURALHA, idJutsu, name: 'Outra sem id' }, BRASA], totalPages: 1 } });
+    await openScreen();
+    // A card without an id is named by its place on the page.
+    const first = card(0).getByRole('button', { name: 'Comprar (3.500 ryou)' });
+    const second = card(1).getByRole('button', { name: 'Comprar (6.500 ryou)' });
+    expect(first).toBeDisabled();
+    expect(second).toBeDisabled();
+    fireEvent.press(first);
+    fireEvent.press(second);
+    await passTime();
+    expect(server.requestsTo('user/learn-jutsus')).toEqual([]);
+    expect(card(22).getByRole('button', { name: 'Comprar (3.500 ryou)' })).toBeEnabled();
+  });
+
   it('tells a purchase without answer under "Erro" and frees the button', async () => {
     learnAnswer = () => 'no-answer';
     await openScreen();

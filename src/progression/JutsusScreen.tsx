@@ -69,6 +69,7 @@ export default function JutsusScreen() {
   }
 
   async function handleBuyJutsu(jutsu: JutsuRecord) {
+    if (jutsuIdentity(jutsu.idJutsu) === null) return;
     const outcome = await run('user/learn-jutsus', { method: 'POST', body: { idJutsu: jutsu.idJutsu } }, jutsuKey(jutsu));
     if (!shown.current) return;
     tellOutcome(outcome, 'Jutsus', 'Solicitacao processada.');

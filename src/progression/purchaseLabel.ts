@@ -1,6 +1,6 @@
 import { isRecord, readFlag, readTextList, type NinjaRecord } from '@/session/records';
 
-import { hasHiden, hasKekkeiGenkai, isMutationOnly, ninjaHasJutsu, rankOf, type JutsuRecord } from './jutsuRecord';
+import { hasHiden, hasKekkeiGenkai, isMutationOnly, jutsuIdentity, ninjaHasJutsu, rankOf, type JutsuRecord } from './jutsuRecord';
 import { BUY_BLUE, rankLook } from './jutsuTables';
 
 export type ButtonLabel = { text: string; color: string; enabled: boolean; loading: boolean };
@@ -49,7 +49,11 @@ export function purchaseLabel(jutsu: JutsuRecord, ninja: NinjaRecord | null | un
   if (isMutationOnly(jutsu)) return blocked('EXCLUSIVO MUTACAO');
   if (!hasHiden(jutsu) && !hasKekkeiGenkai(jutsu)) return blocked('EXCLUSIVO LOOT SCROLL');
   const verdict = jutsu.directEligibility;
-  if (!isRecord(verdict) || readFlag(verdict.isValid)) return buyLabel(rankLook(rankOf(jutsu))?.priceText);
+  if (!isRecord(verdict) || readFlag(verdict.isValid)) {
+    const label = buyLabel(rankLook(rankOf(jutsu))?.priceText);
+    // A purchase names the jutsu by its id: without one there is nothing to ask the server for.
+    return jutsuIdentity(jutsu.idJutsu) === null ? { ...label, color: 'gray', enabled: false } : label;
+  }
   const [firstError] = readTextList(verdict.errors);
   return blocked(refusalLabel(firstError ?? 'Requisito insuficiente.'));
 }
