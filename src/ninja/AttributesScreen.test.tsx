@@ -302,6 +302,26 @@ describe('attributes: typing and applying', () => {
     expect(server.requestsTo('user/update-attribute')).toHaveLength(2);
   });
 
+  it.each([
+    ['into another attribute', 'Taijutsu', '3', '3'],
+    ['anew into the attribute being applied', 'Ninjutsu', '4', '4'],
+  ])('keeps points typed %s while an application runs', async (_case, typedInto, typed, shownAfter) => {
+    signedInWith(ninjaWith());
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    updateAnswer = () => new Promise<FakeAnswer>((resolve) => (answer = resolve));
+    await openScreen();
+    type('Ninjutsu', '7');
+    fireEvent.press(applyButton('Ninjutsu'));
+    await waitFor(() => expect(server.requestsTo('user/update-attribute')).toHaveLength(1));
+    type(typedInto, typed);
+    player = buildPlayer({ ninja1: ninjaWith({ n: 1257, nTemp: 1297, freePoints: 17, totalPoints: 1657 }) });
+    await act(async () => answer({ body: { message: '7 pontos aplicados em Ninjutsu.' } }));
+
+    expect(await screen.findByText('Ninjutsu (1.257/5.000)')).toBeTruthy();
+    expect(entry(typedInto)).toHaveProp('value', shownAfter);
+    expect(applyButton(typedInto)).toBeEnabled();
+  });
+
   it('drops an answer that arrives after the screen closed', async () => {
     signedInWith(ninjaWith());
     let answer: (value: FakeAnswer) => void = () => undefined;

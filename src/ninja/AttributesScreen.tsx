@@ -67,7 +67,12 @@ export default function AttributesScreen() {
       key,
     );
     if (!shown.current) return;
-    if (tell(outcome, { success: null, refused: { text: UPDATE_FAILED }, noAnswer: UPDATE_NO_ANSWER })) setCount(key, 0);
+    if (tell(outcome, { success: null, refused: { text: UPDATE_FAILED }, noAnswer: UPDATE_NO_ANSWER })) clearSent(key, count);
+  }
+
+  // Only the points that went out are cleared: a count typed while they were on their way stays.
+  function clearSent(key: AttributeKey, sent: number) {
+    setCounts((current) => ((current[key] ?? 0) === sent ? { ...current, [key]: 0 } : current));
   }
 
   if (view !== 'ready' || !ninja) {
