@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Br, Button, Text, TextInput, usePalette, useThemeColors } from '@/kit';
@@ -13,14 +14,16 @@ export type ShopItemCardProps = {
   amount: number;
   ninjaBusy: boolean;
   purchaseInFlight: boolean;
-  onChangeAmount: (text: string) => void;
-  onBuy: () => void;
+  onChangeAmount: (idItem: ShopItem['idItem'], text: string) => void;
+  onBuy: (idItem: ShopItem['idItem']) => void;
   style?: StyleProp<ViewStyle>;
 };
 
 const NOT_BUYABLE_OPACITY = 0.65;
 
-export function ShopItemCard({ item, amount, ninjaBusy, purchaseInFlight, onChangeAmount, onBuy, style }: ShopItemCardProps) {
+// A purchase redraws the screen (busy flag, ryou, reloaded page); a card whose props stay the same,
+// its item kept by the cache's structural sharing, is left as it is.
+export const ShopItemCard = memo(function ShopItemCard({ item, amount, ninjaBusy, purchaseInFlight, onChangeAmount, onBuy, style }: ShopItemCardProps) {
   const currentPalette = usePalette();
   const colors = useThemeColors();
   const buyable = isBuyable(item);
@@ -57,13 +60,13 @@ export function ShopItemCard({ item, amount, ninjaBusy, purchaseInFlight, onChan
             keyboardType="number-pad"
             placeholder="1"
             value={String(amount)}
-            onChangeText={onChangeAmount}
+            onChangeText={(text) => onChangeAmount(item.idItem, text)}
             accessibilityLabel={`Quantidade de ${item.name}`}
             style={styles.amount}
           />
           <Button
             width={150}
-            onPress={onBuy}
+            onPress={() => onBuy(item.idItem)}
             disabled={ninjaBusy || purchaseInFlight}
             loading={purchaseInFlight}
             colorButton={ninjaBusy ? 'gray' : undefined}
@@ -78,7 +81,7 @@ export function ShopItemCard({ item, amount, ninjaBusy, purchaseInFlight, onChan
       )}
     </RNView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 10, padding: 12, marginVertical: 8 },

@@ -3,6 +3,7 @@ import { StyleSheet, View as RNView } from 'react-native';
 
 import { Br, Button, ScrollView, SectionPanel, showAlert, Text, TextInput, useLandscape, useStillShown, View } from '@/kit';
 import { formatNumber } from '@/session/figures';
+import { useSteadyHandler } from '@/progression/useSteadyHandler';
 import { SESSION_OR_USER_MISSING_MESSAGE } from '@/session/guards';
 import { useScreenGuard } from '@/session/useScreenGuard';
 import { getActiveNinja, readText } from '@/session/records';
@@ -42,6 +43,32 @@ export default function ShopScreen() {
 
   const mounted = useStillShown();
 
+  const amountOf = (idItem: ItemKey) => amounts.get(idItem) ?? 1;
+
+  function handleChangeAmount(idItem: ItemKey, text: string) {
+    setAmounts((held) => new Map(held).set(idItem, storedAmount(text)));
+  }
+
+  async function handleBuyItem(idItem: ItemKey) {
+    const amount = amountOf(idItem);
+    if (!isPurchaseAmount(amount)) {
+      showAlert('Loja', 'A quantidade deve ficar entre 1 e 9.');
+      return;
+    }
+    const outcome = await run('user/manager-item', { method: 'POST', body: { idItem, amount, action: 'buy' } }, `buy-${idItem}`);
+    const bought = tell(outcome, {
+      success: { title: 'Loja', text: 'Compra realizada com sucesso.' },
+      refused: { text: 'Nao foi possivel concluir a compra.' },
+      noAnswer: 'Falha ao comprar item.',
+    });
+    // The record (and its ryou) reloads behind the alert.
+    if (bought && mounted.current) void list.refetch();
+  }
+
+  // One identity each for the screen's life: a purchase redraws only the cards whose props changed.
+  const changeAmount = useSteadyHandler(handleChangeAmount);
+  const buyItem = useSteadyHandler(handleBuyItem);
+
   if (view !== 'ready' || !ninja) {
     return (
       <View style={styles.centred}>
@@ -67,31 +94,9 @@ export default function ShopScreen() {
   const onFirstPage = page <= 1;
   const onLastPage = page >= totalPages;
 
-  const amountOf = (idItem: ItemKey) => amounts.get(idItem) ?? 1;
-
   function handleChangeSearch(text: string) {
     setSearch(text);
     setPage(1);
-  }
-
-  function handleChangeAmount(idItem: ItemKey, text: string) {
-    setAmounts((held) => new Map(held).set(idItem, storedAmount(text)));
-  }
-
-  async function handleBuyItem(idItem: ItemKey) {
-    const amount = amountOf(idItem);
-    if (!isPurchaseAmount(amount)) {
-      showAlert('Loja', 'A quantidade deve ficar entre 1 e 9.');
-      return;
-    }
-    const outcome = await run('user/manager-item', { method: 'POST', body: { idItem, amount, action: 'buy' } }, `buy-${idItem}`);
-    const bought = tell(outcome, {
-      success: { title: 'Loja', text: 'Compra realizada com sucesso.' },
-      refused: { text: 'Nao foi possivel concluir a compra.' },
-      noAnswer: 'Falha ao comprar item.',
-    });
-    // The record (and its ryou) reloads behind the alert.
-    if (bought && mounted.current) void list.refetch();
   }
 
   const pagingButtons: { label: string; disabled: boolean; onPress: () => void }[] = [
@@ -154,8 +159,8 @@ export default function ShopScreen() {
                   amount={amountOf(item.idItem)}
                   ninjaBusy={ninjaBusy}
                   purchaseInFlight={isBusy(`buy-${item.idItem}`)}
-                  onChangeAmount={(text) => handleChangeAmount(item.idItem, text)}
-                  onBuy={() => void handleBuyItem(item.idItem)}
+                  onChangeAmount={changeAmount}
+                  onBuy={buyItem}
                   style={landscape ? styles.halfCard : undefined}
                 />
               ))}
