@@ -1,5 +1,6 @@
 // Renders one screen against a scripted server whose every answer is a wild form of a sound one,
 // and reports whatever went wrong: a throw, the root error screen, or a console error.
+import { cleanupAsync } from '@testing-library/react-native';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
 import * as fc from 'fast-check';
@@ -7,6 +8,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { shopListPath } from '@/items/shopItem';
+import { dropGameTimeConnection } from '@/notifications/gameTimeConnection';
 import { jutsuListPath, NO_FILTERS } from '@/progression/jutsuQuery';
 import { queryKeys } from '@/session/queryKeys';
 import { isRecord } from '@/session/records';
@@ -218,20 +220,26 @@ export async function runFuzzCase(
   const queryClient = createTestQueryClient();
   // The cache only ever holds a record or nothing; inside a record any field may be anything.
   if (fuzzCase.viaCache) queryClient.setQueryData(queryKeys.logged(), (isRecord(fuzzCase.player) ? fuzzCase.player : null) as never);
-  let view: ReturnType<typeof renderRoutes> | undefined;
   try {
-    view = renderRoutes(fuzzRoutes(route, Screen), url, queryClient);
+    renderRoutes(fuzzRoutes(route, Screen), url, queryClient);
     await settle();
     for (const step of steps) await step();
     const errors = printed.map((args) => args.map(String).join(' ').slice(0, 2000)).join('\n');
     if (screen.queryByTestId('app-error-screen')) throw new Error(`"${route}" reached the root error screen: ${errors}`);
     if (printed.length > 0) throw new Error(`"${route}" printed console.error: ${errors}`);
   } finally {
-    view?.unmount();
+    // A property runs all its cases in one test, so nothing a case leaves may outlive it: the
+    // rendered tree, which the testing library would otherwise hold until the test ends, its cache,
+    // its timers, the game-time socket a sign-in opened, and the calls the preset's mocks recorded
+    // (the clock that React reads on every frame above all, some thousands of calls a case).
+    await cleanupAsync();
     queryClient.clear();
     server.restore();
     alerts.restore();
     consoleError.mockRestore();
+    jest.clearAllTimers();
+    dropGameTimeConnection();
+    jest.clearAllMocks();
   }
 }
 
