@@ -17,6 +17,7 @@ export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { Br } from './Br';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { InputWithButton, type InputWithButtonProps } from './InputWithButton';
+export { OfflineBanner, OFFLINE_BANNER_TEXT, type OfflineBannerProps } from './OfflineBanner';
 
 export { SectionPanel, type SectionPanelProps } from './SectionPanel';
 export { Dialog, type DialogProps } from './Dialog';

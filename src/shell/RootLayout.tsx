@@ -15,6 +15,7 @@ import { refreshUser } from '@/session/loggedUser';
 import { settingsResult } from '@/session/settings';
 
 import { FONTS } from './fonts';
+import { OfflineNotice } from './OfflineNotice';
 import { createQueryClient } from './queryClient';
 import SettingsErrorScreen from './SettingsErrorScreen';
 import { stackScreenOptions } from './stackOptions';
@@ -52,11 +53,15 @@ export default function RootLayout() {
             <NavigationBar style="auto" />
             {settingsResult.ok ? (
               <>
-                <Stack screenOptions={{ ...stackScreenOptions, headerShown: false }}>
-                  <Stack.Screen name="(public)" />
-                  <Stack.Screen name="(authenticated)" />
-                  <Stack.Screen name="(authenticated-ninja)" />
-                </Stack>
+                <OfflineNotice />
+                {/* Its own insets, measured below the banner, keep the headers from padding for a status bar the banner covers. */}
+                <SafeAreaProvider>
+                  <Stack screenOptions={{ ...stackScreenOptions, headerShown: false }}>
+                    <Stack.Screen name="(public)" />
+                    <Stack.Screen name="(authenticated)" />
+                    <Stack.Screen name="(authenticated-ninja)" />
+                  </Stack>
+                </SafeAreaProvider>
                 <AppTimer />
                 <PushNotification />
               </>

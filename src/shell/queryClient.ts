@@ -12,6 +12,8 @@ export function createQueryClient(): QueryClient {
         retryDelay: RETRY_DELAY_MS,
         refetchOnWindowFocus: true,
         refetchOnMount: true,
+        // What changed on the server while the device was offline shows as soon as it is back.
+        refetchOnReconnect: 'always',
       },
     },
   });

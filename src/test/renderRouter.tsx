@@ -5,6 +5,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { KitHost, ScrollerRefreshProvider } from '@/kit';
 import { refreshUser } from '@/session/loggedUser';
+import { OfflineNotice } from '@/shell/OfflineNotice';
 import { createQueryClient } from '@/shell/queryClient';
 import { useRootServices } from '@/shell/useRootServices';
 
@@ -42,6 +43,7 @@ export function renderRoutes(routes: MockContextConfig, initialUrl: string, quer
     useRootServices(queryClient);
     return (
       <QueryClientProvider client={queryClient}>
+        <OfflineNotice />
         <ScrollerRefreshProvider refresh={reloadLoggedUser}>{children}</ScrollerRefreshProvider>
         <KitHost />
       </QueryClientProvider>

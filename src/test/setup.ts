@@ -53,7 +53,11 @@ configure({ asyncUtilTimeout: 5_000 });
 // The device's push service, at the platform boundary; a test drives it through `pushPlatform`.
 jest.mock('expo-notifications', () => jest.requireActual('@/notifications/testing/fakePushPlatform').expoNotificationsFake);
 
+// The device's network, driven by a test through `deviceNetwork` (fakeNetwork.ts); connected unless told.
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
 beforeEach(() => {
   memorySecureStore.reset();
+  (jest.requireActual('./fakeNetwork') as typeof import('./fakeNetwork')).deviceNetwork.reset();
   (jest.requireActual('@/notifications/testing/fakePushPlatform') as typeof import('@/notifications/testing/fakePushPlatform')).pushPlatform.reset();
 });

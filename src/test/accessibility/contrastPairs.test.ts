@@ -109,6 +109,7 @@ function drawnPairs(p: Palette, highContrast: boolean): Pair[] {
   pairs.push(
     { where: 'kit Badge (onError on error)', text: label(p.onError, p.error), ground: p.error },
     { where: 'chosen picker row', text: p.onPrimaryContainer, ground: p.primaryContainer },
+    { where: 'offline banner', text: textColor(p.onErrorContainer), ground: p.errorContainer },
     { where: 'inventory quantity mark', text: p.onSurface, ground: p.quantityBadge },
   );
   for (const nature of ['natureFire', 'natureWind', 'natureWater', 'natureLightning', 'natureEarth'] as const) {
