@@ -163,6 +163,24 @@ describe('the jutsu book: the catalogue', () => {
     expect(await screen.findByText('Pagina 2 de 3')).toBeOnTheScreen();
   });
 
+  it('moves to the last page when an answer brings fewer pages than the current one', async () => {
+    const view = await openScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Proxima pagina' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Proxima pagina' }));
+    expect(await screen.findByText('Pagina 3 de 3')).toBeOnTheScreen();
+    // The catalogue shrank: the record's next reload asks for page 3 again and hears of two pages.
+    listAnswer = (request) => ({ body: { data: request.url.includes('page=3') ? [] : [MURALHA], totalPages: 2 } });
+    player = buildPlayer({ ninja1: buildNinja({ state: 'Livre', patentLvl: 3 }) });
+    await act(async () => {
+      await view.queryClient.refetchQueries({ queryKey: ['logged'] });
+    });
+    expect(await screen.findByText('Pagina 2 de 2')).toBeOnTheScreen();
+    expect(await screen.findByText('Muralha de Fuligem')).toBeOnTheScreen();
+    expect(listPathsAsked().at(-1)).toBe(FRESH_PATH.replace('page=1', 'page=2'));
+    expect(screen.getByRole('button', { name: 'Proxima pagina' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Pagina anterior' })).toBeEnabled();
+  });
+
   it.each([
     ['without totalPages', { data: [BRASA] }],
     ['with totalPages 0', { data: [BRASA], totalPages: 0 }],

@@ -51,7 +51,10 @@ export default function JutsusScreen() {
   const shown = useStillShown();
 
   const ninja = getActiveNinja(user);
-  const { jutsus, totalPages, reload: reloadPage } = useJutsuCatalogue(ninja !== null, page, filters, user);
+  const { jutsus, totalPages, answeredTotal, reload: reloadPage } = useJutsuCatalogue(ninja !== null, page, filters, user);
+
+  // The catalogue shrank under the page on screen: step back to its last page before this draw shows.
+  if (answeredTotal !== null && page > answeredTotal) setPage(answeredTotal);
 
   function changeFilters(change: Partial<CatalogueFilters>) {
     setFilters((current) => ({ ...current, ...change }));

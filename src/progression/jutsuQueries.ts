@@ -15,8 +15,12 @@ const NO_ANSWER = 'Falha ao conectar com o servidor.';
 
 export type CataloguePage = { jutsus: readonly JutsuRecord[]; totalPages: number };
 
-/** The page on screen, and a way to ask for it again when the record's reload changed nothing. */
-export type CatalogueRead = CataloguePage & { reload: () => void };
+/**
+ * The page on screen, and a way to ask for it again when the record's reload changed nothing.
+ * `answeredTotal` is the total of pages that the server gave for the page asked now (null while it
+ * loads or after a failure), so the screen can step back when the catalogue has shrunk.
+ */
+export type CatalogueRead = CataloguePage & { answeredTotal: number | null; reload: () => void };
 
 /** A failed load, an object of its own so that two equal failures are two alerts. */
 class CatalogueFailure {
@@ -85,7 +89,7 @@ const NO_PAGE: CataloguePage = { jutsus: [], totalPages: 1 };
 export function useJutsuCatalogue(enabled: boolean, page: number, filters: CatalogueFilters, record: unknown): CatalogueRead {
   const path = jutsuListPath(page, filters);
   const recordContent = useMemo(() => contentOf(record), [record]);
-  const { data: view, refetch } = useQuery({
+  const { data: view, refetch, isPlaceholderData } = useQuery({
     queryKey: queryKeys.jutsuCatalogue(path, recordContent),
     queryFn: () => fetchJutsuPage(path),
     select: toView,
@@ -102,5 +106,6 @@ export function useJutsuCatalogue(enabled: boolean, page: number, filters: Catal
     [view],
   );
   const reload = useCallback(() => void refetch(), [refetch]);
-  return { ...shown, reload };
+  const answeredTotal = view && !isPlaceholderData && view.failure === null ? view.totalPages : null;
+  return { ...shown, answeredTotal, reload };
 }
