@@ -28,16 +28,18 @@ export type StartupSamples = {
 export type ScreenFigures = {
   routes: RouteOpen[];
   hub: HubFigures;
-  notifications: NotificationFigures;
+  /** not measured when BENCH_ONLY leaves them out */
+  notifications?: NotificationFigures;
   catalogues: CatalogueFigures[];
-  dialog: DialogFigures;
+  dialog?: DialogFigures;
 };
 
 export type Figures = {
   webGzipBytes: SideBySide;
   /** not measured when only the start-up rows are asked for */
   hermesBytes: SideBySide | null;
-  startup: StartupSamples;
+  /** not measured when BENCH_ONLY leaves the start-up rows out */
+  startup: StartupSamples | null;
   screens: ScreenFigures | null;
 };
 
@@ -242,21 +244,25 @@ export function buildRows(figures: Figures, listRequests: Record<string, string>
   return [
     ratioRow('web JS fetched for "/" (gzip)', figures.webGzipBytes, kb, 1.4),
     ...(figures.hermesBytes ? [ratioRow('Android Hermes bundle', figures.hermesBytes, mb, 1.3)] : []),
-    sampledRatioRow('first screen text visible', startup.firstTextMs, ms, 1.2),
-    sampledRatioRow('first screen text visible, 4x CPU', startup.firstTextSlowMs, ms, 1.2),
-    sampledRatioRow('first screen text in its fonts', startup.textInFontsMs, ms, null),
-    sampledRatioRow('first screen text in its fonts, 4x CPU', startup.textInFontsSlowMs, ms, null),
-    sampledRatioRow('task time to idle', startup.taskMs, ms, null),
-    sampledRatioRow('task time to idle, 4x CPU', startup.taskSlowMs, ms, 1.25),
-    sampledRatioRow('JS heap at idle', startup.heapBytes, mb, 2),
-    sampledRatioRow('DOM nodes at idle', startup.domNodes, plain, null),
+    ...(startup
+      ? [
+          sampledRatioRow('first screen text visible', startup.firstTextMs, ms, 1.2),
+          sampledRatioRow('first screen text visible, 4x CPU', startup.firstTextSlowMs, ms, 1.2),
+          sampledRatioRow('first screen text in its fonts', startup.textInFontsMs, ms, null),
+          sampledRatioRow('first screen text in its fonts, 4x CPU', startup.textInFontsSlowMs, ms, null),
+          sampledRatioRow('task time to idle', startup.taskMs, ms, null),
+          sampledRatioRow('task time to idle, 4x CPU', startup.taskSlowMs, ms, 1.25),
+          sampledRatioRow('JS heap at idle', startup.heapBytes, mb, 2),
+          sampledRatioRow('DOM nodes at idle', startup.domNodes, plain, null),
+        ]
+      : []),
     ...(screens
       ? [
           ...routeRows(screens.routes),
           ...hubRows(screens.hub),
           ...screens.catalogues.flatMap((catalogue) => catalogueRows(catalogue, listRequests[catalogue.name] ?? '')),
-          ...dialogRows(screens.dialog),
-          ...notificationRows(screens.notifications),
+          ...(screens.dialog ? dialogRows(screens.dialog) : []),
+          ...(screens.notifications ? notificationRows(screens.notifications) : []),
         ]
       : []),
   ];

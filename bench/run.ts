@@ -23,8 +23,13 @@ import { sampleStartup, webScriptBytes, type StartupSample } from './startup';
 
 const OUR_FIRST_TEXT = 'Entrar no Kessura Tenmok';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 15);
-// BENCH_ONLY=startup measures the start-up rows alone: no Android export, no signed-in screens.
-const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
+// BENCH_ONLY=<parts, comma-separated> measures those parts alone, without the Android export:
+// startup, routes, hub, catalogues, dialog, notifications (BENCH_ONLY=notifications,catalogues).
+const PARTS = ['startup', 'routes', 'hub', 'catalogues', 'dialog', 'notifications'] as const;
+type Part = (typeof PARTS)[number];
+const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((part) => part.trim()).filter(Boolean));
+for (const part of ONLY) if (!(PARTS as readonly string[]).includes(part)) throw new Error(`BENCH_ONLY: no part "${part}" (${PARTS.join(', ')})`);
+const wants = (part: Part) => ONLY.size === 0 || ONLY.has(part);
 const PAGE_TURNS = 20;
 const DIALOG_OPENINGS = 10;
 // Each round opens the notification centre afresh and loads all its pages.
@@ -79,7 +84,7 @@ async function main(): Promise<void> {
   // Two builds at a time: the machine is shared.
   await Promise.all([exportApp(process.cwd(), 'web', out.oursWeb, ourEnv), exportApp(blank.dir, 'web', out.blankWeb)]);
   let hermesBytes: Figures['hermesBytes'] = null;
-  if (!STARTUP_ONLY) {
+  if (ONLY.size === 0) {
     await Promise.all([exportApp(process.cwd(), 'android', out.oursAndroid, ourEnv), exportApp(blank.dir, 'android', out.blankAndroid)]);
     hermesBytes = { ours: hermesBundleBytes(out.oursAndroid), blank: hermesBundleBytes(out.blankAndroid) };
   }
@@ -95,9 +100,10 @@ async function main(): Promise<void> {
     const webOurs = await webScriptBytes(browser, `${appUrl}/`, OUR_FIRST_TEXT);
     const webBlank = await webScriptBytes(browser, `${blankUrl}/`, BLANK_SCREEN_TEXT);
 
-    log(`start-up: ${RUNS} runs of each app, unthrottled and at 4x CPU, alternating`);
     const samples: Record<'normal' | 'slow', Sides<StartupSample[]>> = { normal: { ours: [], blank: [] }, slow: { ours: [], blank: [] } };
-    for (let run = 0; run < RUNS; run += 1) {
+    const startupRuns = wants('startup') ? RUNS : 0;
+    if (startupRuns > 0) log(`start-up: ${RUNS} runs of each app, unthrottled and at 4x CPU, alternating`);
+    for (let run = 0; run < startupRuns; run += 1) {
       for (const [speed, slowdown] of [['normal', 1], ['slow', 4]] as const) {
         const order = run % 2 === 0 ? (['ours', 'blank'] as const) : (['blank', 'ours'] as const);
         for (const side of order) {
@@ -113,7 +119,7 @@ async function main(): Promise<void> {
       ours: samples[speed].ours.map((sample) => sample[field]),
       blank: samples[speed].blank.map((sample) => sample[field]),
     });
-    const startup: StartupSamples = {
+    const startup: StartupSamples | null = startupRuns === 0 ? null : {
       firstTextMs: pick('normal', 'firstTextMs'),
       firstTextSlowMs: pick('slow', 'firstTextMs'),
       textInFontsMs: pick('normal', 'textInFontsMs'),
@@ -125,7 +131,7 @@ async function main(): Promise<void> {
     };
 
     let screens: Figures['screens'] = null;
-    if (!STARTUP_ONLY) {
+    if (PARTS.some((part) => part !== 'startup' && wants(part))) {
       log('signed-in screens against a fresh game server');
       await stopGameServer(game);
       game = await startOwnGameServer(gamePort);
@@ -151,7 +157,7 @@ async function main(): Promise<void> {
       machine: { cpus: cpus().length, model: cpus()[0]?.model, loadAverageAtStart: loadAtStart, loadAverage: loadavg() },
       blankApp: { template: `expo-template-default@${blank.templateVersion}`, webOutput },
       runs: RUNS,
-      only: STARTUP_ONLY ? 'startup' : 'all',
+      only: ONLY.size === 0 ? 'all' : [...ONLY].join(','),
       rows,
       figures,
       web: { ours: webOurs, blank: webBlank },
@@ -210,12 +216,12 @@ async function measureScreens(
   const built = builtRoutes('src/app');
   const routes: RouteOpen[] = [];
   const catalogues: CatalogueFigures[] = [];
-  let dialog: DialogFigures = { built: false };
+  let dialog: DialogFigures | undefined = wants('dialog') ? { built: false } : undefined;
   let hub: HubFigures = { built: false, blankMs: [], targets: [] };
-  let notifications: NotificationFigures = { built: false, rounds: [] };
+  let notifications: NotificationFigures | undefined = wants('notifications') ? { built: false, rounds: [] } : undefined;
   try {
     await signIn(ctx);
-    for (const expectation of ROUTE_REQUESTS) {
+    for (const expectation of wants('routes') ? ROUTE_REQUESTS : []) {
       try {
         routes.push(await openRoute(watch, appUrl, expectation, built.has(expectation.path)));
       } catch (error) {
@@ -223,18 +229,22 @@ async function measureScreens(
         routes.push({ path: expectation.path, built: false, expected: expectation.requests });
       }
     }
-    log(`  taps from the hub: ${RUNS} runs beside the blank app`);
-    try {
-      hub = await measureHubTaps(browser, watch, appUrl, blankUrl, RUNS);
-    } catch (error) {
-      log(`  taps from the hub: ${String(error)}`);
+    if (wants('hub')) {
+      log(`  taps from the hub: ${RUNS} runs beside the blank app`);
+      try {
+        hub = await measureHubTaps(browser, watch, appUrl, blankUrl, RUNS);
+      } catch (error) {
+        log(`  taps from the hub: ${String(error)}`);
+      }
     }
-    try {
-      dialog = await measureItemDialog(watch, cdp, appUrl, DIALOG_OPENINGS);
-    } catch (error) {
-      log(`  item dialog: ${String(error)}`);
+    if (dialog) {
+      try {
+        dialog = await measureItemDialog(watch, cdp, appUrl, DIALOG_OPENINGS);
+      } catch (error) {
+        log(`  item dialog: ${String(error)}`);
+      }
     }
-    for (const catalogue of CATALOGUES) {
+    for (const catalogue of wants('catalogues') ? CATALOGUES : []) {
       try {
         catalogues.push(await measureCatalogue(watch, cdp, appUrl, catalogue, built.has(catalogue.path), PAGE_TURNS));
       } catch (error) {
@@ -243,11 +253,13 @@ async function measureScreens(
       }
     }
     // Last: the seeded notifications would change what the screens above ask for and show.
-    log(`  notification centre: ${NOTIFICATION_ROUNDS} rounds over a full list`);
-    try {
-      notifications = await measureNotificationPages(watch, cdp, appUrl, serverUrl, NOTIFICATION_ROUNDS);
-    } catch (error) {
-      log(`  notification centre: ${String(error)}`);
+    if (notifications) {
+      log(`  notification centre: ${NOTIFICATION_ROUNDS} rounds over a full list`);
+      try {
+        notifications = await measureNotificationPages(watch, cdp, appUrl, serverUrl, NOTIFICATION_ROUNDS);
+      } catch (error) {
+        log(`  notification centre: ${String(error)}`);
+      }
     }
   } finally {
     await ctx.context.close();
