@@ -3,6 +3,8 @@
 # (basic Latin and the whole Latin-1 Supplement) and the typographic quotes, dashes, bullet and
 # ellipsis. A character outside the set still shows, in the system's font. The full fonts stay in
 # assets/fonts/source/; the subsets are committed: TTF for Android, WOFF2 for the web build.
+# Then cuts each icon family's font of @expo/vector-icons down to the glyphs of src/kit/glyphs.ts,
+# into assets/fonts/icons/: run it again after adding a glyph there (iconFonts.test.ts tells).
 # Needs fonttools' pyftsubset with Brotli (Debian: apt-get install fonttools python3-brotli).
 set -eu
 cd "$(dirname "$0")/.."
@@ -19,4 +21,21 @@ for font in Roboto-Regular SorvekFont; do
   pyftsubset "$@" --output-file="$NATIVE/$font.ttf"
   pyftsubset "$@" --flavor=woff2 --output-file="$WEB/$font.woff2"
 done
-ls -l "$NATIVE"/*.ttf "$WEB"/*.woff2
+ICON_SOURCE=node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts
+ICONS=assets/fonts/icons
+mkdir -p "$ICONS"
+# One line per family: its name and its code points (none for a family the app doesn't draw).
+LIST=$(mktemp)
+trap 'rm -f "$LIST"' EXIT
+node --import tsx -e "import('./src/kit/glyphs.ts').then((m) => {
+  const used = m.USED_GLYPHS ?? m.default.USED_GLYPHS;
+  for (const [family, glyphs] of Object.entries(used)) {
+    console.log(family, Object.values(glyphs).map((code) => 'U+' + code.toString(16)).join(',') || 'none');
+  }
+})" > "$LIST"
+while read -r family codes; do
+  [ "$codes" = none ] && codes=''
+  pyftsubset "$ICON_SOURCE/$family.ttf" --unicodes="$codes" --no-hinting --output-file="$ICONS/$family.ttf" 2>/dev/null
+done < "$LIST"
+
+ls -l "$NATIVE"/*.ttf "$WEB"/*.woff2 "$ICONS"/*.ttf

@@ -4,22 +4,24 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { USED_GLYPHS } from './glyphs';
 
-const AntDesignFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf');
-const EntypoFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf');
-const EvilIconsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/EvilIcons.ttf');
-const FeatherFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf');
-const FontistoFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Fontisto.ttf');
-const FontAwesomeFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf');
-const FoundationFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf');
-const IoniconsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
-const MaterialCommunityIconsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
-const MaterialIconsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
-const OcticonsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf');
-const SimpleLineIconsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf');
-const ZocialFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Zocial.ttf');
+// Each family's font cut to the glyphs below (scripts/subset-fonts.sh): a few kilobytes instead of
+// up to 1.3 MB, whichever screen first draws an icon of it.
+const AntDesignFont = require('@assets/fonts/icons/AntDesign.ttf');
+const EntypoFont = require('@assets/fonts/icons/Entypo.ttf');
+const EvilIconsFont = require('@assets/fonts/icons/EvilIcons.ttf');
+const FeatherFont = require('@assets/fonts/icons/Feather.ttf');
+const FontistoFont = require('@assets/fonts/icons/Fontisto.ttf');
+const FontAwesomeFont = require('@assets/fonts/icons/FontAwesome.ttf');
+const FoundationFont = require('@assets/fonts/icons/Foundation.ttf');
+const IoniconsFont = require('@assets/fonts/icons/Ionicons.ttf');
+const MaterialCommunityIconsFont = require('@assets/fonts/icons/MaterialCommunityIcons.ttf');
+const MaterialIconsFont = require('@assets/fonts/icons/MaterialIcons.ttf');
+const OcticonsFont = require('@assets/fonts/icons/Octicons.ttf');
+const SimpleLineIconsFont = require('@assets/fonts/icons/SimpleLineIcons.ttf');
+const ZocialFont = require('@assets/fonts/icons/Zocial.ttf');
 
-// Each family keeps the font and font name the icon library gives it, so its font loads once
-// whoever draws it; only the glyph maps are the app's own short ones.
+// Each family keeps the font name the icon library gives it, with the app's own short glyph map and
+// cut font. Nothing else in the app draws these families, so no full font competes for the name.
 export const ICON_SETS = {
   AntDesign: createIconSet(USED_GLYPHS.AntDesign, 'anticon', AntDesignFont),
   Entypo: createIconSet(USED_GLYPHS.Entypo, 'entypo', EntypoFont),
