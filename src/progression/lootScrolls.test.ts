@@ -4,11 +4,11 @@ import { LOOT_PACKAGES, packageButtonLabel, readPendingChoice } from './lootScro
 
 describe('the package button', () => {
   it.each([
-    ['a busy ninja, even while opening', buildNinja({ state: 'Em Treinamento' }), true, 'BLOQUEADO (EM EVENTO)', 'red', false],
-    ['a package being opened', buildNinja(), true, 'Carregando...', 'gray', false],
-    ['a free ninja', buildNinja(), false, 'Comprar (6.500 ryou)', '#039dfc', true],
-  ])('%s', (_case, ninja, opening, text, color, enabled) => {
-    expect(packageButtonLabel(ninja, opening, 'high')).toEqual(expect.objectContaining({ text, color, enabled }));
+    ['a busy ninja, even while opening: its text, no spinner', buildNinja({ state: 'Em Treinamento' }), true, 'BLOQUEADO (EM EVENTO)', 'red', false, false],
+    ['a package being opened: the spinner', buildNinja(), true, 'Carregando...', 'gray', false, true],
+    ['a free ninja: its price, no spinner', buildNinja(), false, 'Comprar (6.500 ryou)', '#039dfc', true, false],
+  ])('%s', (_case, ninja, opening, text, color, enabled, loading) => {
+    expect(packageButtonLabel(ninja, opening, 'high')).toEqual({ text, color, enabled, loading });
   });
 
   it('lists the four packages in order, the raid one from the content server', () => {

@@ -28,7 +28,19 @@ describe('the purchase label', () => {
     ['a refusal whose isValid is missing', { ...CLAN_JUTSU, directEligibility: { errors: ['Faltam itens: Kunai.'] } }, free, false, 'REQUER ITEM', 'red', false],
     ['a refusal that names Raid and Hiden', invalid(['Jutsu Hiden de Raid.']), free, false, 'EXCLUSIVO RAID', 'red', false],
   ])('%s', (_case, jutsu, ninja, buying, text, color, enabled) => {
-    expect(purchaseLabel(jutsu, ninja, buying)).toEqual(expect.objectContaining({ text, color, enabled }));
+    // Only a purchase under way shows the spinner in place of the text.
+    expect(purchaseLabel(jutsu, ninja, buying)).toEqual({ text, color, enabled, loading: buying });
+  });
+
+  it.each<[string, JutsuRecord, Record<string, unknown>]>([
+    ['a ninja record without a jutsus map', CLAN_JUTSU, { jutsus: undefined }],
+    ['a jutsus map that is null', CLAN_JUTSU, { jutsus: null }],
+    ['a jutsus map that is a list holding the id', CLAN_JUTSU, { jutsus: [{ idJutsu: 22 }] }],
+    ['a catalogue entry without an id, beside learnt jutsus without one', { ...CLAN_JUTSU, idJutsu: undefined }, { jutsus: { a: {}, b: { idJutsu: null }, c: { idJutsu: '' } } }],
+    ['a catalogue entry with an empty id, beside a learnt one with an empty id', { ...CLAN_JUTSU, idJutsu: '' }, { jutsus: { a: { idJutsu: '' } } }],
+    ['a catalogue entry with a NaN id, beside a learnt NaN', { ...CLAN_JUTSU, idJutsu: Number.NaN }, { jutsus: { a: { idJutsu: Number.NaN } } }],
+  ])('marks nothing "ADQUIRIDO" for %s', (_case, jutsu, fields) => {
+    expect(purchaseLabel(jutsu, buildNinja({ state: 'Livre', ...fields }), false).text).not.toBe('ADQUIRIDO');
   });
 
   it('shows the spinner only while its purchase runs', () => {
