@@ -175,6 +175,22 @@ describe('shop: search and paging', () => {
   });
 });
 
+describe('shop: a search with a broken character', () => {
+  it.each([
+    ['half an emoji at its end', 'kunai\uD83D', 'kunai'],
+    ['a lone low surrogate', '\uDE00kunai', 'kunai'],
+    ['half an emoji between words', 'kunai \uD83D de treino', 'kunai%20%20de%20treino'],
+    ['a whole emoji, kept', 'kunai\uD83D\uDE00', 'kunai%F0%9F%98%80'],
+  ])('searches a text with %s without the broken character', async (_case, typed, sent) => {
+    await openShop();
+    fireEvent.changeText(screen.getByPlaceholderText('Pesquisar item por nome...'), typed);
+    await waitFor(() => expect(server.requestsTo('user/items').at(-1)?.url).toMatch(new RegExp(`&search=${sent}$`)));
+    await passTime();
+    expect(screen.getByPlaceholderText('Pesquisar item por nome...')).toHaveDisplayValue(typed);
+    expect(alerts.shown).toEqual([]);
+  });
+});
+
 describe('shop: a list that fails', () => {
   it('after the single retry, alerts the failure and shows the empty panels', async () => {
     listAnswer = () => ({ status: 500, body: { message: 'Loja fechada para inventario.' } });

@@ -90,6 +90,7 @@ describe('the catalogue record', () => {
     ['a plain name', 'Kunai de Treino', 'Kunai%20de%20Treino'],
     ['accents and reserved marks', 'Chá & Pão/2=ok?#', 'Ch%C3%A1%20%26%20P%C3%A3o%2F2%3Dok%3F%23'],
     ['the unreserved marks', "A-b_c.d!e~f*g'h(i)", "A-b_c.d!e~f*g'h(i)"],
+    ['half an emoji, left out', 'Kunai\uD83D', 'Kunai'],
   ])('encodes %s in the lookup path', (_case, name, encoded) => {
     expect(catalogLookupPath(name)).toBe(`system/raw-db-data?type=items&name=${encoded}`);
   });

@@ -1,4 +1,5 @@
 import type { PaletteName } from '@/kit';
+import { withoutBrokenCharacters } from '@/kit/wellFormedText';
 import { isRecord, readFlag, readNumber, readText, type NinjaRecord } from '@/session/records';
 
 import { effectLines } from './itemEffects';
@@ -126,5 +127,5 @@ export function readHeldCount(quantity: unknown): number {
 
 /** The lookup's path: the name percent-encoded, only the unreserved marks left as they are. */
 export function catalogLookupPath(name: string): string {
-  return `system/raw-db-data?type=items&name=${encodeURIComponent(name)}`;
+  return `system/raw-db-data?type=items&name=${encodeURIComponent(withoutBrokenCharacters(name))}`;
 }

@@ -1,4 +1,5 @@
 import { palette } from '@/kit/palette';
+import { withoutBrokenCharacters } from '@/kit/wellFormedText';
 import { formatNumber } from '@/session/figures';
 import { isRecord, readFlag, readNumber, readText } from '@/session/records';
 
@@ -82,7 +83,7 @@ export function readShopPage(body: unknown): ShopPage {
 }
 
 export function shopListPath(page: number, search: string): string {
-  return `user/items?page=${page}&limit=${SHOP_PAGE_SIZE}&search=${encodeURIComponent(search)}`;
+  return `user/items?page=${page}&limit=${SHOP_PAGE_SIZE}&search=${encodeURIComponent(withoutBrokenCharacters(search))}`;
 }
 
 export function isBuyable(item: ShopItem): boolean {

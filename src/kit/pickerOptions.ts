@@ -1,3 +1,5 @@
+import { withoutBrokenCharacters } from './wellFormedText';
+
 export type PickerItem<V> = { label: string; value: V };
 
 export const NO_CHOICE_LABEL = 'Selecionar';
@@ -16,7 +18,7 @@ export function fieldLabel<V>(options: readonly PickerItem<V>[], selectedValue: 
 }
 
 export function filterOptions<V>(options: readonly PickerItem<V>[], search: string): PickerItem<V>[] {
-  if (search === '') return [...options];
-  const needle = search.toLowerCase();
+  const needle = withoutBrokenCharacters(search).toLowerCase();
+  if (needle === '') return [...options];
   return options.filter((option) => option.label.toLowerCase().includes(needle));
 }

@@ -190,6 +190,11 @@ describe('clans: the catalogue', () => {
     ]);
     fireEvent.changeText(screen.getByPlaceholderText('Pesquisar'), 'seu');
     expect(list.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(['Beta (Seu cla)', 'Seuraku']);
+    // Half an emoji, or its lone other half, is searched as if it were not there.
+    for (const typed of ['seu\uD83D', '\uDE00seu']) {
+      fireEvent.changeText(screen.getByPlaceholderText('Pesquisar'), typed);
+      expect(list.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(['Beta (Seu cla)', 'Seuraku']);
+    }
   });
 
   it('moves the mark when a reload brings a ninja of another clan, while nothing is chosen', async () => {

@@ -149,6 +149,17 @@ describe('the jutsu book: the catalogue', () => {
     expect(screen.getByPlaceholderText('Pesquisar jutsus por nome...')).toHaveDisplayValue('');
   });
 
+  it.each([
+    ['half an emoji at its end', 'lamina\uD83D', 'lamina'],
+    ['a lone low surrogate', '\uDE00lamina', 'lamina'],
+    ['a whole emoji, kept', 'lamina\uD83D\uDE00', 'lamina%F0%9F%98%80'],
+  ])('searches a text with %s without the broken character', async (_case, typed, sent) => {
+    await openScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Pesquisar jutsus por nome...'), typed);
+    await waitFor(() => expect(listPathsAsked().at(-1)).toBe(FRESH_PATH.replace('search=', `search=${sent}`)));
+    expect(screen.getByPlaceholderText('Pesquisar jutsus por nome...')).toHaveDisplayValue(typed);
+  });
+
   it('pages forward only below the total and back only above 1', async () => {
     await openScreen();
     await screen.findByText('Pagina 1 de 3');

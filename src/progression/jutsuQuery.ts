@@ -1,3 +1,5 @@
+import { withoutBrokenCharacters } from '@/kit/wellFormedText';
+
 export type CatalogueFilters = { search: string; rank: string; tipo: string; elemental: string; raid: string; onlyMine: boolean };
 
 export const NO_FILTERS: CatalogueFilters = { search: '', rank: '', tipo: '', elemental: '', raid: '', onlyMine: false };
@@ -9,7 +11,7 @@ const KEPT = /^[A-Za-z0-9*\-._]$/;
 /** The form encoding of a URL query: UTF-8, a blank as "+", every other byte but letters, digits and * - . _ as %XX. */
 export function formEncode(text: string): string {
   let encoded = '';
-  for (const byte of new TextEncoder().encode(text)) {
+  for (const byte of new TextEncoder().encode(withoutBrokenCharacters(text))) {
     const char = String.fromCharCode(byte);
     if (byte < 0x80 && KEPT.test(char)) encoded += char;
     else if (char === ' ') encoded += '+';
