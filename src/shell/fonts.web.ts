@@ -1,8 +1,5 @@
 import type { FontSource } from 'expo-font';
 
-// The web build takes the WOFF2 subsets from public/fonts/, which public/index.html preloads: the
-// browser fetches them beside the script instead of after the script has run.
-export const FONTS: Record<'Roboto-Regular' | 'SorvekFont', FontSource> = {
-  'Roboto-Regular': { uri: '/fonts/Roboto-Regular.woff2' },
-  SorvekFont: { uri: '/fonts/SorvekFont.woff2' },
-};
+// The web build's page declares the two fonts (WOFF2 subsets from public/fonts/) and fetches them
+// while it is parsed, beside the script (public/index.html), so expo-font has nothing to load.
+export const FONTS: Record<string, FontSource> = {};
