@@ -71,7 +71,7 @@ export default function CreateCharacterScreen() {
 
   async function handleCreate() {
     if (!creationEnabled || chosenClan === null) return;
-    // The record is reloaded before the outcome comes back, so the profile opens on the new ninja.
+    // The record reloads behind the notice; the profile reads it again as it opens.
     const outcome = await serverAction.run(
       'new-ninja',
       { method: 'POST', body: { name, affiliation, village, clan: chosenClan.name, appearance, element } },

@@ -25,6 +25,7 @@ describe('the ninja profile when its call fails', () => {
     const view = renderRoutes(routes, '/ninja');
     await screen.findByText('Tsubaru Hikagane');
     faulty.arm('user/delete-ninja', fault);
+    const reloadsBefore = faulty.server.requestsTo('logged').length;
     fireEvent.press(screen.getByRole('button', { name: DELETE }));
     faulty.alerts.press('Excluir personagem', 'Excluir');
     faulty.alerts.press('Excluir personagem', 'Excluir');
@@ -48,6 +49,8 @@ describe('the ninja profile when its call fails', () => {
       return;
     }
     expect(screen.getByText('Tsubaru Hikagane')).toBeOnTheScreen();
+    // The server may have deleted it all the same, so the record is asked for again.
+    expect(faulty.server.requestsTo('logged')).toHaveLength(reloadsBefore + 1);
     expect(screen.getByRole('button', { name: DELETE })).toBeEnabled();
     expect(spinnerShown()).toBe(false);
   });

@@ -8,7 +8,7 @@ import { Br, Button, ScrollView, showAlert, Text, useLandscape, View } from '@/k
 import { useScreenGuard } from '@/session/useScreenGuard';
 import { getActiveNinja, type ItemEntry } from '@/session/records';
 import { useOutcomeTeller } from '@/session/tellOutcome';
-import { useServerAction } from '@/session/useServerAction';
+import { mayHaveChangedRecord, useServerAction } from '@/session/useServerAction';
 
 import { deletionPermission } from './deletionPermission';
 import { NinjaHeroCard } from './NinjaHeroCard';
@@ -46,7 +46,11 @@ export default function NinjaScreen() {
       refused: { text: 'Nao foi possivel deletar o personagem.' },
       noAnswer: 'Ocorreu um erro ao tentar deletar o personagem.',
     });
-    if (!deleted) return;
+    if (!deleted) {
+      // A deletion whose answer was lost may have gone through all the same: show what the server holds.
+      if (mayHaveChangedRecord(outcome)) void refreshUser();
+      return;
+    }
     leavingNow.current = true;
     setLeaving(true);
     await refreshUser();
