@@ -93,6 +93,14 @@ describe('the shop list answer', () => {
   it('encodes the search and asks for twelve', () => {
     expect(shopListPath(2, "pílula & chá (x)!")).toBe("user/items?page=2&limit=12&search=p%C3%ADlula%20%26%20ch%C3%A1%20(x)!");
   });
+
+  it.each([
+    ['a tab', 'kunai\tazul', 'kunai%09azul'],
+    ['a newline', 'kunai\nazul', 'kunai%0Aazul'],
+    ['a carriage return and a newline', 'kunai\r\n', 'kunai%0D%0A'],
+  ])('sends a search holding %s encoded, never raw', (_case, search, sent) => {
+    expect(shopListPath(1, search)).toBe(`user/items?page=1&limit=12&search=${sent}`);
+  });
 });
 
 describe('the amount of a card', () => {

@@ -1,8 +1,6 @@
 import {
   CHECK_FAILED,
   CHECK_REFUSED,
-  FIRST_PAGE_FAILED,
-  FURTHER_PAGE_FAILED,
   loadedList,
   loadFailureText,
   markAllViewed,
@@ -114,19 +112,20 @@ describe('marks in the cached pages', () => {
 describe('failure texts', () => {
   it.each([
     ['a load with the server text', new NotificationsLoadError('Servidor ocupado.'), false, 'Servidor ocupado.'],
-    ['a first page without text', new NotificationsLoadError(null), false, FIRST_PAGE_FAILED],
-    ['a further page without text', new NotificationsLoadError(null), true, FURTHER_PAGE_FAILED],
-    ['some other error', new Error('x'), true, FURTHER_PAGE_FAILED],
+    ['a first page without text', new NotificationsLoadError(null), false, 'Falha ao carregar notificacoes.'],
+    ['a further page without text', new NotificationsLoadError(null), true, 'Falha ao carregar mais notificacoes.'],
+    ['some other error on a first page', new Error('x'), false, 'Falha ao carregar notificacoes.'],
+    ['some other error', new Error('x'), true, 'Falha ao carregar mais notificacoes.'],
   ])('loading: %s', (_case, error, further, text) => {
     expect(loadFailureText(error, further)).toBe(text);
   });
 
   it.each([
     ['a refusal with a message', { kind: 'refused', status: 404, body: {}, message: 'Sumiu.' } as const, 'Sumiu.'],
-    ['a refusal without one', { kind: 'refused', status: 500, body: null, message: null } as const, CHECK_REFUSED],
-    ['an expired session', { kind: 'expired', body: null, message: null } as const, CHECK_REFUSED],
-    ['no answer', { kind: 'no-answer', error: 'Sem resposta do servidor.' } as const, 'Sem resposta do servidor.'],
-    ['no answer and no text', { kind: 'no-answer', error: null } as const, CHECK_FAILED],
+    ['a refusal without one', { kind: 'refused', status: 500, body: null, message: null } as const, 'Nao foi possivel marcar a notificacao como lida.'],
+    ['an expired session', { kind: 'expired', body: null, message: null } as const, 'Nao foi possivel marcar a notificacao como lida.'],
+    ['no answer, whatever the transport said', { kind: 'no-answer', error: 'Sem resposta do servidor.' } as const, 'Falha ao atualizar notificacao.'],
+    ['no answer and no text', { kind: 'no-answer', error: null } as const, 'Falha ao atualizar notificacao.'],
   ])('marking: %s', (_case, outcome, text) => {
     expect(markFailureText(outcome, CHECK_REFUSED, CHECK_FAILED)).toBe(text);
   });

@@ -532,3 +532,19 @@ describe('the jutsu book: loot scrolls', () => {
     expect(server.requestsTo('user/lootscroll_jutsu')).toHaveLength(sent);
   });
 });
+
+describe('the jutsu book: every filter choice', () => {
+  it.each<[string, string, [string, string][]]>([
+    ['Rank', 'rank', [['E', 'E'], ['D', 'D'], ['C', 'C'], ['B', 'B'], ['A', 'A'], ['S', 'S'], ['Todos', '']]],
+    ['Tipo', 'tipo', [['Ninjutsu', 'Ninjutsu'], ['Taijutsu', 'Taijutsu'], ['Genjutsu', 'Genjutsu'], ['Fuinjutsu', 'Fuinjutsu'], ['Kugutsujutsu', 'Kugutsujutsu'], ['Bukijutsu', 'Bukijutsu'], ['Senjutsu', 'Senjutsu'], ['Todos', '']]],
+    ['Elemento', 'elemental', [['Fogo', 'Fogo'], ['Vento', 'Vento'], ['Agua', '%C3%81gua'], ['Raio', 'Raio'], ['Terra', 'Terra'], ['Nenhum', 'Nenhum'], ['Todos', '']]],
+    ['Raid', 'raid', [['Sim', 'true'], ['Nao', 'false'], ['Todos', '']]],
+  ])('"%s" sends each choice as %s, and "Todos" as nothing', async (picker, parameter, choices) => {
+    await openScreen();
+    for (const [label, sent] of choices) {
+      fireEvent.press(screen.getByRole('combobox', { name: picker }));
+      fireEvent.press(screen.getByRole('menuitem', { name: label }));
+      await waitFor(() => expect(listPathsAsked().at(-1)).toContain(`&${parameter}=${sent}&`));
+    }
+  });
+});

@@ -20,6 +20,9 @@ describe('the catalogue query', () => {
     ['100% & mais=+', '100%25+%26+mais%3D%2B'],
     ['~!\'()', '%7E%21%27%28%29'],
     ['忍', '%E5%BF%8D'],
+    ['a\tb', 'a%09b'],
+    ['a\nb', 'a%0Ab'],
+    ['a\r\nb', 'a%0D%0Ab'],
   ])('form-encodes %p as %p', (text, encoded) => {
     expect(formEncode(text)).toBe(encoded);
   });

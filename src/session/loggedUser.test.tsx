@@ -7,7 +7,7 @@ import { createQueryClient } from '@/shell/queryClient';
 import { installScriptedServer, type FakeAnswer, type FakeServer } from '@/test/fakeServer';
 import { memorySecureStore } from '@/test/memorySecureStore';
 
-import { LOGGED_USER_LOAD_FAILED, useHeldUser, userKT } from './loggedUser';
+import { useHeldUser, userKT } from './loggedUser';
 import { authFetch } from './serverClient';
 
 let server: FakeServer;
@@ -73,7 +73,7 @@ describe('logged-user state', () => {
     await waitFor(() => expect(result.current.user?.username).toBe('aiko'));
     answers.push({ status: 500, body: { message: 'Servidor em manutencao' } }, { status: 500 });
     await act(() => queryClient.refetchQueries());
-    await waitFor(() => expect(result.current.isError?.message).toBe(LOGGED_USER_LOAD_FAILED));
+    await waitFor(() => expect(result.current.isError?.message).toBe('Falha ao buscar usuario logado.'));
     expect(result.current.user?.username).toBe('aiko');
     expect(server.requestsTo('logged')).toHaveLength(3);
   });

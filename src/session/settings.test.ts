@@ -1,4 +1,4 @@
-import { contentPictureUrl, isPictureKey, resolveSettings, type BuildKind } from './settings';
+import { contentPictureUrl, isLoopbackHost, isPictureKey, resolveSettings, type BuildKind } from './settings';
 
 const https = {
   apiBaseUrl: 'https://game.example/api/',
@@ -46,6 +46,51 @@ describe('resolveSettings', () => {
     const result = resolveSettings(raw, build);
     expect(result.ok).toBe(ok);
     if (!result.ok) expect(result.problems.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the address rules, one address at a time', () => {
+  const problemsOf = (raw: Parameters<typeof resolveSettings>[0], build: BuildKind) => {
+    const result = resolveSettings({ ...https, ...raw }, build);
+    return result.ok ? [] : result.problems;
+  };
+
+  it.each([
+    ['the highest port', { apiBaseUrl: 'https://game.example:65535/api/' }, []],
+    ['a port above 65535', { apiBaseUrl: 'https://game.example:65536/api/' }, ['EXPO_PUBLIC_API_BASE_URL: endereco invalido (https://game.example:65536/api/).']],
+    ['a port of six digits', { contentBaseUrl: 'https://cdn.example:100000/' }, ['EXPO_PUBLIC_CONTENT_BASE_URL: endereco invalido (https://cdn.example:100000/).']],
+    ['an API base that ends with a slash', { apiBaseUrl: 'https://game.example/api/' }, []],
+    ['an API base without the final slash', { apiBaseUrl: 'https://game.example/api' }, ['EXPO_PUBLIC_API_BASE_URL: o endereco precisa terminar com "/".']],
+    ['content and site bases without a final slash', { contentBaseUrl: 'https://cdn.example/content', websiteBaseUrl: 'https://game.example' }, []],
+  ])('in a release build: %s', (_case, raw, problems) => {
+    expect(problemsOf(raw, androidRelease)).toEqual(problems);
+  });
+
+  it.each([
+    ['loopback with octets up to 255', 'http://127.255.0.1:4000/api/', true],
+    ['an octet above 255', 'http://127.0.0.256:4000/api/', false],
+    ['a first octet other than 127', 'http://128.0.0.1:4000/api/', false],
+    ['a host that names a domain under "127."', 'http://127.evil.example.com:4000/api/', false],
+    ['non-numeric octets', 'http://127.0.0.x1:4000/api/', false],
+    ['a fifth octet', 'http://127.0.0.1.5:4000/api/', false],
+  ])('plain http in a production web export to %s', (_case, apiBaseUrl, ok) => {
+    expect(problemsOf({ apiBaseUrl }, webProduction).length === 0).toBe(ok);
+  });
+
+  it.each([
+    ['127.0.0.1', true],
+    ['127.evil.example.com', false],
+    ['127.0.0.256', false],
+    ['127.0.0.1000', false],
+    ['10.0.2.2', false],
+    ['localhost', true],
+  ])('counts %s as the machine itself: %p', (host, loopback) => {
+    expect(isLoopbackHost(host)).toBe(loopback);
+  });
+
+  it('keeps the paths as they are given', () => {
+    const raw = { apiBaseUrl: 'https://game.example/v2/api//', contentBaseUrl: 'https://cdn.example/a/b', websiteBaseUrl: 'https://game.example/site/' };
+    expect(resolveSettings(raw, androidRelease)).toEqual({ ok: true, settings: raw });
   });
 });
 
