@@ -28,12 +28,7 @@ it('opens the browser once when the focus effect runs twice in a row', async () 
 });
 
 describe('browserFailureMessage', () => {
-  it.each([
-    ['an error with a message', new Error('sem navegador'), 'Nao abriu.\n\nURL: https://a.b/terms\n\nMotivo: sem navegador'],
-    ['a text', 'recusado', 'Nao abriu.\n\nURL: https://a.b/terms\n\nMotivo: recusado'],
-    ['an error without a message', new Error(''), 'Nao abriu.\n\nURL: https://a.b/terms'],
-    ['nothing', undefined, 'Nao abriu.\n\nURL: https://a.b/terms'],
-  ])('with %s', (_case, error, message) => {
-    expect(browserFailureMessage('Nao abriu.', 'https://a.b/terms', error)).toBe(message);
+  it('says what could not be opened and its address, in the app\'s own words', () => {
+    expect(browserFailureMessage('Nao abriu.', 'https://a.b/terms')).toBe('Nao abriu.\n\nURL: https://a.b/terms');
   });
 });

@@ -4,15 +4,11 @@ import { Linking } from 'react-native';
 
 import { showAlert } from '@/kit';
 
-import { failureMessageOf } from '@/session/answers';
-
 export const BROWSER_FAILURE_TITLE = 'Nao foi possivel abrir o navegador';
 
-/** The alert's text: what could not be opened, its address and, when the system gives one, why. */
-export function browserFailureMessage(intro: string, address: string, error: unknown): string {
-  const reason = failureMessageOf(error);
-  const text = `${intro}\n\nURL: ${address}`;
-  return reason === null ? text : `${text}\n\nMotivo: ${reason}`;
+/** The alert's text: what could not be opened and its address. The system's reason is technical, often English, and stays out. */
+export function browserFailureMessage(intro: string, address: string): string {
+  return `${intro}\n\nURL: ${address}`;
 }
 
 /** Opens the address in the system browser once each time the screen is shown. */
@@ -26,8 +22,8 @@ export function useBrowserOnEachShowing(address: string, failureIntro: string): 
         if (cancelled) return;
         try {
           await Linking.openURL(address);
-        } catch (error) {
-          showAlert(BROWSER_FAILURE_TITLE, browserFailureMessage(failureIntro, address, error));
+        } catch {
+          showAlert(BROWSER_FAILURE_TITLE, browserFailureMessage(failureIntro, address));
         }
       });
       return () => {

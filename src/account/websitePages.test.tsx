@@ -73,22 +73,18 @@ describe.each(PAGES)('the %s page', (_page, route, address, failureIntro) => {
     expect(openURL.mock.calls).toEqual([[address], [address]]);
   });
 
-  it('alerts the address and the reason when the browser cannot be opened', async () => {
-    openURL.mockRejectedValue(new Error('Nenhum aplicativo abre este endereco'));
+  it.each([
+    ['a message of its own', new Error('Could not open URL: No Activity found to handle Intent')],
+    ['no message', new Error('')],
+  ])('alerts the address, never the system\'s words, when the browser cannot be opened with %s', async (_case, failure) => {
+    openURL.mockRejectedValue(failure);
     render(route);
     await waitFor(() => expect(alerts.shown).toHaveLength(1));
     expect(alerts.last()).toEqual({
       title: 'Nao foi possivel abrir o navegador',
-      message: `${failureIntro}\n\nURL: ${address}\n\nMotivo: Nenhum aplicativo abre este endereco`,
+      message: `${failureIntro}\n\nURL: ${address}`,
       buttons: undefined,
     });
-  });
-
-  it('leaves the reason out when the failure carries no message', async () => {
-    openURL.mockRejectedValue(new Error(''));
-    render(route);
-    await waitFor(() => expect(alerts.shown).toHaveLength(1));
-    expect(alerts.last().message).toBe(`${failureIntro}\n\nURL: ${address}`);
   });
 });
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { buildNinja, buildPlayer } from '@/test/records';
-import { actionFailureAlert, classOf, FAULTS, signedInFaultyServer, letFaultPlayOut, passTime, postsTo, spinnerShown, transportText } from '@/test/reliability/faults';
+import { actionFailureAlert, classOf, FAULTS, signedInFaultyServer, letFaultPlayOut, lostAnswer, passTime, postsTo, spinnerShown } from '@/test/reliability/faults';
 import { renderRoutes } from '@/test/renderRouter';
 
 import ShopScreen from './ShopScreen';
@@ -42,7 +42,10 @@ describe('the shop when its calls fail', () => {
       expect(faulty.alerts.shown).toEqual([]);
     } else {
       expect(faulty.alerts.shown).toEqual([
-        expect.objectContaining({ title: 'Erro', message: transportText(fault) ?? 'Nao foi possivel carregar a loja.' }),
+        expect.objectContaining({
+          title: 'Erro',
+          message: lostAnswer(fault) ? 'Falha ao carregar itens da loja.' : 'Nao foi possivel carregar a loja.',
+        }),
       ]);
     }
     expect(screen.getByText('Sem itens')).toBeOnTheScreen();

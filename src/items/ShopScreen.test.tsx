@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { AccessibilityInfo, Dimensions, Text } from 'react-native';
 
-import { NO_ANSWER_MESSAGE } from '@/session/serverClient';
 import type { NinjaRecord, PlayerRecord } from '@/session/records';
 import { installScriptedServer, type FakeAnswer, type FakeServer, type RecordedRequest } from '@/test/fakeServer';
 import { memorySecureStore } from '@/test/memorySecureStore';
@@ -203,7 +202,8 @@ describe('shop: a list that fails', () => {
 
   it.each([
     ['a failure status without a message', { status: 503 }, 'Nao foi possivel carregar a loja.'],
-    ['no answer', 'no-answer', NO_ANSWER_MESSAGE],
+    // The shop's own words, never the transport's.
+    ['no answer', 'no-answer', 'Falha ao carregar itens da loja.'],
   ] as const)('alerts %s with its own text', async (_case, answer, message) => {
     listAnswer = () => answer;
     renderRoutes(routes, '/shop');

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { showAlert } from '@/kit';
-import { failureMessageOf, messageOf } from '@/session/answers';
+import { messageOf } from '@/session/answers';
 import { queryKeys } from '@/session/queryKeys';
 import { useTellFailure } from '@/session/screenReads';
 import { authFetch, readJsonSafely } from '@/session/serverClient';
@@ -11,11 +11,14 @@ import { readShopPage, shopListPath, type ShopPage } from './shopItem';
 export const SHOP_LOAD_REFUSED = 'Nao foi possivel carregar a loja.';
 const SHOP_LOAD_FAILED = 'Falha ao carregar itens da loja.';
 
-/** One page of the shop; a failure status throws the server's words, a missing answer the transport's error. */
+/** A failure status: the server's words, or the shop's own. */
+class ShopLoadRefusal extends Error {}
+
+/** One page of the shop; a failure status throws a refusal, a missing answer the transport's error. */
 export async function fetchShopPage(page: number, search: string): Promise<ShopPage> {
   const response = await authFetch(shopListPath(page, search));
   const body = await readJsonSafely(response);
-  if (!response.ok) throw new Error(messageOf(body) ?? SHOP_LOAD_REFUSED);
+  if (!response.ok) throw new ShopLoadRefusal(messageOf(body) ?? SHOP_LOAD_REFUSED);
   return readShopPage(body);
 }
 
@@ -32,7 +35,8 @@ export function useShopPage(page: number, search: string, enabled: boolean) {
     enabled,
   });
   useTellFailure(list.fetchStatus === 'idle' ? list.error : null, (error) =>
-    showAlert('Erro', failureMessageOf(error) ?? SHOP_LOAD_FAILED),
+    // Only the server's words reach the player; any other failure is told in the shop's own.
+    showAlert('Erro', error instanceof ShopLoadRefusal ? error.message : SHOP_LOAD_FAILED),
   );
   return list;
 }

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { type RecordedRequest } from '@/test/fakeServer';
 import { buildPlayer } from '@/test/records';
-import { classOf, FAULTS, signedInFaultyServer, letFaultPlayOut, ofType, postsTo, spinnerShown, transportText } from '@/test/reliability/faults';
+import { classOf, FAULTS, signedInFaultyServer, letFaultPlayOut, lostAnswer, ofType, postsTo, spinnerShown } from '@/test/reliability/faults';
 import { renderRoutes } from '@/test/renderRouter';
 
 import { NOTIFICATIONS_PATH } from './notificationPages';
@@ -36,7 +36,8 @@ const faulty = signedInFaultyServer((request) => {
 });
 
 const sentOfType = (type: string) => postsTo(faulty.server.requests, NOTIFICATIONS_PATH).filter(ofType(type));
-const lost = (fault: (typeof FAULTS)[number]) => transportText(fault);
+/** The centre's own words for a fault without an answer, else the refusal's. */
+const told = (fault: (typeof FAULTS)[number], lostText: string, refusedText: string) => (lostAnswer(fault) ? lostText : refusedText);
 
 async function openCentre() {
   const view = renderRoutes(routes, '/notifications');
@@ -52,7 +53,7 @@ describe('the notification centre when its calls fail', () => {
     await letFaultPlayOut(fault, 2);
 
     if (classOf(fault) === 'wordless-success') expect(faulty.alerts.shown).toEqual([]);
-    else expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Erro', message: lost(fault) ?? 'Nao foi possivel carregar as notificacoes.' })]);
+    else expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Erro', message: told(fault, 'Falha ao carregar notificacoes.', 'Nao foi possivel carregar as notificacoes.') })]);
     expect(screen.getByText('Sem notificacoes')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Mostrar mais' })).toBeNull();
     expect(spinnerShown()).toBe(false);
@@ -70,7 +71,7 @@ describe('the notification centre when its calls fail', () => {
     if (classOf(fault) === 'wordless-success') {
       expect(faulty.alerts.shown).toEqual([]);
     } else {
-      expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Erro', message: lost(fault) ?? 'Nao foi possivel carregar as notificacoes.' })]);
+      expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Erro', message: told(fault, 'Falha ao carregar mais notificacoes.', 'Nao foi possivel carregar as notificacoes.') })]);
       expect(screen.getByRole('button', { name: 'Mostrar mais' })).toBeEnabled();
     }
     expect(spinnerShown()).toBe(false);
@@ -86,7 +87,7 @@ describe('the notification centre when its calls fail', () => {
     await letFaultPlayOut(fault);
 
     if (classOf(fault) === 'wordless-success') expect(faulty.alerts.shown).toEqual([]);
-    else expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Erro', message: lost(fault) ?? 'Nao foi possivel marcar a notificacao como lida.' })]);
+    else expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Erro', message: told(fault, 'Falha ao atualizar notificacao.', 'Nao foi possivel marcar a notificacao como lida.') })]);
     expect(view.getPathname()).toBe('/shop');
     expect(sentOfType('check')).toHaveLength(1);
   });
@@ -103,7 +104,7 @@ describe('the notification centre when its calls fail', () => {
       // Nothing is left unread, so the button rests disabled.
       expect(faulty.alerts.shown).toEqual([]);
     } else {
-      expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Erro', message: lost(fault) ?? 'Nao foi possivel marcar tudo como lido.' })]);
+      expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Erro', message: told(fault, 'Falha ao marcar notificacoes como lidas.', 'Nao foi possivel marcar tudo como lido.') })]);
       expect(screen.getByRole('button', { name: 'Marcar todas como lidas' })).toBeEnabled();
     }
     expect(spinnerShown()).toBe(false);

@@ -419,7 +419,7 @@ describe('notification centre: failures', () => {
   it.each([
     ['an answer with its message', { status: 500, body: { message: 'Banco indisponivel.' } }, 'Banco indisponivel.'],
     ['an answer without message', { status: 503, body: 'fora do ar' }, 'Nao foi possivel carregar as notificacoes.'],
-    ['no answer', 'no-answer', 'Sem resposta do servidor. Verifique sua conexao.'],
+    ['no answer, in the centre\'s own words', 'no-answer', 'Falha ao carregar notificacoes.'],
   ] as const)('first page: %s shows "Sem notificacoes" and one alert after one retry', async (_case, answer, text) => {
     answerList = () => answer;
     await openCentre();
@@ -432,7 +432,7 @@ describe('notification centre: failures', () => {
   it.each([
     ['an answer without message', { status: 500 }, 'Nao foi possivel carregar as notificacoes.'],
     ['an answer with its message', { status: 500, body: { message: 'Tente depois.' } }, 'Tente depois.'],
-    ['no answer', 'no-answer', 'Sem resposta do servidor. Verifique sua conexao.'],
+    ['no answer, in the centre\'s own words', 'no-answer', 'Falha ao carregar mais notificacoes.'],
   ] as const)('further page: %s keeps the loaded pages and "Mostrar mais"', async (_case, answer, text) => {
     stored = records(30);
     await openCentre();
@@ -451,7 +451,7 @@ describe('notification centre: failures', () => {
   it.each([
     ['an answer with its message', { status: 404, body: { message: 'Notificacao nao encontrada.' } }, 'Notificacao nao encontrada.'],
     ['an answer without message', { status: 500 }, 'Nao foi possivel marcar a notificacao como lida.'],
-    ['no answer', 'no-answer', 'Sem resposta do servidor. Verifique sua conexao.'],
+    ['no answer, in the centre\'s own words', 'no-answer', 'Falha ao atualizar notificacao.'],
   ] as const)('marking one: %s leaves it unread and still follows the route', async (_case, answer, text) => {
     answerCheck = () => answer;
     const view = await openCentre();
@@ -466,7 +466,7 @@ describe('notification centre: failures', () => {
   it.each([
     ['an answer with its message', { status: 500, body: { message: 'Agora nao.' } }, 'Agora nao.'],
     ['an answer without message', { status: 500 }, 'Nao foi possivel marcar tudo como lido.'],
-    ['no answer', 'no-answer', 'Sem resposta do servidor. Verifique sua conexao.'],
+    ['no answer, in the centre\'s own words', 'no-answer', 'Falha ao marcar notificacoes como lidas.'],
   ] as const)('marking all: %s changes nothing and reloads nothing', async (_case, answer, text) => {
     answerCheckAll = () => answer;
     await openCentre();

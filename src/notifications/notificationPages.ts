@@ -62,7 +62,7 @@ export function notificationOwner(user: PlayerRecord | null): string | null {
   return readText(user.email) ?? readText(user.username) ?? '';
 }
 
-/** A failed page load; `failureText` is the server's or the transport's own text, when it gave one. */
+/** A failed page load; `failureText` is the server's own text, when it gave one. */
 export class NotificationsLoadError extends Error {
   readonly failureText: string | null;
 
@@ -78,7 +78,8 @@ export async function fetchNotificationPage(offset: number, owner: string): Prom
     body: { type: 'list', limit: PAGE_SIZE, offset },
   });
   if (outcome.kind === 'success') return readNotificationPage(outcome.body, offset, owner);
-  if (outcome.kind === 'no-answer') throw new NotificationsLoadError(outcome.error);
+  // A load that got no answer is told in the centre's own words, never the transport's.
+  if (outcome.kind === 'no-answer') throw new NotificationsLoadError(null);
   throw new NotificationsLoadError(outcome.message ?? LIST_REFUSED);
 }
 
@@ -87,9 +88,9 @@ export function loadFailureText(error: unknown, furtherPage: boolean): string {
   return own ?? (furtherPage ? FURTHER_PAGE_FAILED : FIRST_PAGE_FAILED);
 }
 
-/** The text of a mark that didn't succeed: the answer's message, its fixed text, or the transport's words. */
+/** The text of a mark that didn't succeed: the answer's message, else the centre's own text for it. */
 export function markFailureText(outcome: ActionOutcome, refusedText: string, failedText: string): string {
-  if (outcome.kind === 'no-answer') return outcome.error ?? failedText;
+  if (outcome.kind === 'no-answer') return failedText;
   if (outcome.kind === 'refused' || outcome.kind === 'expired') return outcome.message ?? refusedText;
   return failedText;
 }

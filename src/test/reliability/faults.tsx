@@ -2,7 +2,7 @@
 import { act, screen } from 'expo-router/testing-library';
 import { ActivityIndicator } from 'react-native';
 
-import { NO_ANSWER_MESSAGE, REQUEST_TIMEOUT_MS, TIMEOUT_MESSAGE } from '@/session/serverClient';
+import { REQUEST_TIMEOUT_MS } from '@/session/serverClient';
 import { installScriptedServer, type FakeAnswer, type FakeServer, type RecordedRequest, type ScriptedHandler } from '@/test/fakeServer';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { watchAlerts } from '@/test/renderRouter';
@@ -37,12 +37,10 @@ export function classOf(fault: Fault): FaultClass {
   }
 }
 
-/** The transport's own text for a fault that got no usable answer. */
-export function transportText(fault: Fault): string | null {
+/** A fault that brought no answer to read: no answer at all, or a time-out. A screen tells it in its own words. */
+export function lostAnswer(fault: Fault): boolean {
   const kind = classOf(fault);
-  if (kind === 'no-answer') return NO_ANSWER_MESSAGE;
-  if (kind === 'time-out') return TIMEOUT_MESSAGE;
-  return null;
+  return kind === 'no-answer' || kind === 'time-out';
 }
 
 /** The alert an action's fault gets: an ended session's own, else "Erro" with the transport's or the screen's words. */
