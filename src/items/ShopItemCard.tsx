@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Br, Button, Text, TextInput, usePalette, useThemeColors } from '@/kit';
+import { Br, Button, SectionPanel, spacing, Text, TextInput, useThemeColors } from '@/kit';
 import { contentPictureUrl } from '@/session/settings';
 
 import { DetailLine } from './DetailLine';
@@ -24,26 +24,29 @@ const NOT_BUYABLE_OPACITY = 0.65;
 // A purchase redraws the screen (busy flag, ryou, reloaded page); a card whose props stay the same,
 // its item kept by the cache's structural sharing, is left as it is.
 export const ShopItemCard = memo(function ShopItemCard({ item, amount, ninjaBusy, purchaseInFlight, onChangeAmount, onBuy, style }: ShopItemCardProps) {
-  const currentPalette = usePalette();
   const colors = useThemeColors();
   const buyable = isBuyable(item);
   return (
-    <RNView
-      style={[styles.card, { borderColor: currentPalette.outline }, !buyable && { opacity: colors.fade(NOT_BUYABLE_OPACITY) }, style]}
+    <SectionPanel
+      title={item.name}
+      titleLevel={4}
+      padding="lg"
+      margin="sm"
+      picture={
+        <>
+          <Image
+            source={item.image ? { uri: contentPictureUrl('items', item.image) } : undefined}
+            style={styles.picture}
+            contentFit="contain"
+            accessibilityLabel={item.name || undefined}
+            accessible={item.name !== ''}
+          />
+          <Br />
+        </>
+      }
+      style={[!buyable && { opacity: colors.fade(NOT_BUYABLE_OPACITY) }, style]}
       testID={`shop-item-${item.idItem}`}
     >
-      <Image
-        source={item.image ? { uri: contentPictureUrl('items', item.image) } : undefined}
-        style={styles.picture}
-        contentFit="contain"
-        accessibilityLabel={item.name || undefined}
-        accessible={item.name !== ''}
-      />
-      <Br />
-      <Text h={4} black align="center" accessibilityRole="header">
-        {item.name}
-      </Text>
-      <Br />
       {detailRows(item).map((row) => (
         <DetailLine key={row.label} label={row.label} value={row.value} color={row.color} />
       ))}
@@ -79,13 +82,12 @@ export const ShopItemCard = memo(function ShopItemCard({ item, amount, ninjaBusy
           {refusalLine(item)}
         </Text>
       )}
-    </RNView>
+    </SectionPanel>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 10, padding: 12, marginVertical: 8 },
   picture: { width: '100%', height: 150 },
-  purchaseRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  purchaseRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.lg },
   amount: { flex: 1, minWidth: 60 },
 });

@@ -1,5 +1,14 @@
-const HEADING_SIZES: Record<string, number> = { '1': 35, '2': 28, '3': 24, '4': 20, '5': 16, '6': 14 };
-export const BODY_FONT_SIZE = 15;
+import { typeSize } from './tokens';
+
+const HEADING_SIZES: Record<string, number> = {
+  '1': typeSize.h1,
+  '2': typeSize.h2,
+  '3': typeSize.h3,
+  '4': typeSize.h4,
+  '5': typeSize.h5,
+  '6': typeSize.h6,
+};
+export const BODY_FONT_SIZE = typeSize.body;
 
 export type HeadingLevel = number | string;
 

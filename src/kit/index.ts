@@ -25,6 +25,7 @@ export type { PickerItem } from './pickerOptions';
 export { MaterialCommunityIcons, type IconSetName } from './iconSets';
 
 export { palette, type FixedColorName, type Palette, type PaletteName } from './palette';
+export { radius, spacing, typeSize, type RadiusName, type SpacingName, type TypeSizeName } from './tokens';
 export { usePalette, useThemeColors } from './theme';
 export { useLandscape } from './useLandscape';
 export { useStillShown } from './useStillShown';

@@ -1,6 +1,6 @@
-import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Text } from '@/kit';
+import { SectionPanel, Text } from '@/kit';
 import { formatNumber } from '@/session/figures';
 
 import { formatSigned, type Breakdown } from './attributeDistribution';
@@ -22,18 +22,21 @@ export function BreakdownBox({ title, breakdown, frameColor, style }: BreakdownB
     `Efetivo: ${formatNumber(breakdown.effective)}`,
   ];
   return (
-    <RNView style={[styles.box, { borderColor: frameColor }, style]} testID={`breakdown-${title}`}>
-      <Text black align="center" accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
+    <SectionPanel
+      title={title}
+      titleLevel="body"
+      titleGap="xxs"
+      frameColor={frameColor}
+      thickFrame
+      padding="md"
+      margin="xs"
+      style={style}
+      testID={`breakdown-${title}`}
+    >
       {lines.map((line) => (
         <Text key={line}>{line}</Text>
       ))}
-    </RNView>
+    </SectionPanel>
   );
 }
 
-const styles = StyleSheet.create({
-  box: { borderWidth: 2, borderRadius: 10, padding: 10, marginVertical: 6 },
-  title: { marginBottom: 4 },
-});

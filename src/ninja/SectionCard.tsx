@@ -1,21 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text, usePalette } from '@/kit';
+import { SectionPanel, spacing, Text, typeSize, usePalette } from '@/kit';
 
 export type SectionCardProps = { title: string; children?: ReactNode; style?: StyleProp<ViewStyle> };
 
 export function SectionCard({ title, children, style }: SectionCardProps) {
-  const currentPalette = usePalette();
   return (
-    <RNView
-      style={[styles.card, { backgroundColor: currentPalette.cardColor, borderColor: currentPalette.outlineVariant }, style]}
-    >
-      <Text h={4} black align="center" accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
+    <SectionPanel title={title} titleLevel={4} titleGap="sm" raised corner="lg" padding="xl" margin="sm" style={style}>
       {children}
-    </RNView>
+    </SectionPanel>
   );
 }
 
@@ -40,8 +34,6 @@ export function InfoRow({ label, value, color }: InfoRowProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 12, padding: 14, marginVertical: 8 },
-  title: { marginBottom: 8 },
-  row: { paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth },
-  label: { fontSize: 12 },
+  row: { paddingVertical: spacing.xs, borderBottomWidth: StyleSheet.hairlineWidth },
+  label: { fontSize: typeSize.small },
 });

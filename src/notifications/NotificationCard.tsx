@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View as RNView } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View as RNView } from 'react-native';
 
-import { Text, usePalette, useThemeColors } from '@/kit';
+import { radius, SectionPanel, spacing, Text, typeSize, usePalette, useThemeColors } from '@/kit';
 
 import { notificationCardTexts, UNREAD_COLOR, MUTED_COLOR } from './notificationCardTexts';
 import type { NotificationEntry } from './notificationPages';
@@ -13,50 +14,50 @@ export type NotificationCardProps = {
 };
 
 // The card lies on the screen's background: the hint and date colours are read against it.
-export function NotificationCard({ entry, twoPerRow, onOpen, testID }: NotificationCardProps) {
+// Memoised: a mark or a further page redraws the list, and a card whose record stayed is left as it is.
+export const NotificationCard = memo(function NotificationCard({ entry, twoPerRow, onOpen, testID }: NotificationCardProps) {
   const currentPalette = usePalette();
   const colors = useThemeColors();
   const texts = notificationCardTexts(entry);
 
   return (
-    <Pressable
+    <SectionPanel
+      title={texts.title}
+      titleLevel={4}
+      titleAlign="left"
+      titleGap="none"
+      frameColor={entry.viewed ? currentPalette.outline : UNREAD_COLOR}
+      padding="xl"
+      margin="none"
       onPress={() => onOpen(entry)}
-      accessibilityRole="button"
-      testID={testID}
-      style={({ pressed }) => [
-        styles.card,
-        {
-          borderColor: entry.viewed ? currentPalette.outline : UNREAD_COLOR,
-          backgroundColor: pressed ? currentPalette.translucent : undefined,
-          width: twoPerRow ? '48.5%' : '100%',
-        },
-      ]}
-    >
-      <RNView style={styles.header}>
-        <RNView style={[styles.badge, { backgroundColor: texts.badge.color }]}>
-          <Text black color={colors.textOn('white', texts.badge.color)} style={styles.small}>
-            {texts.badge.text}
-          </Text>
+      pressedColor={currentPalette.translucent}
+      picture={
+        <RNView style={styles.header}>
+          <RNView style={[styles.badge, { backgroundColor: texts.badge.color }]}>
+            <Text black color={colors.textOn('white', texts.badge.color)} style={styles.small}>
+              {texts.badge.text}
+            </Text>
+          </RNView>
+          {texts.time ? (
+            <Text color={MUTED_COLOR} style={styles.small}>
+              {texts.time}
+            </Text>
+          ) : null}
         </RNView>
-        {texts.time ? (
-          <Text color={MUTED_COLOR} style={styles.small}>
-            {texts.time}
-          </Text>
-        ) : null}
-      </RNView>
-      <Text h={4} black>
-        {texts.title}
-      </Text>
+      }
+      style={[styles.card, { width: twoPerRow ? '48.5%' : '100%' }]}
+      testID={testID}
+    >
       <Text style={styles.body}>{texts.body}</Text>
       <Text color={texts.hint.color}>{texts.hint.text}</Text>
-    </Pressable>
+    </SectionPanel>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 10, padding: 14, rowGap: 6 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', columnGap: 8 },
-  badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-  small: { fontSize: 12 },
-  body: { marginBottom: 2 },
+  card: { rowGap: spacing.xs },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', columnGap: spacing.sm },
+  badge: { borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: 3 },
+  small: { fontSize: typeSize.small },
+  body: { marginBottom: spacing.xxxs },
 });

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Fragment, memo } from 'react';
-import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text, usePalette } from '@/kit';
+import { radius, SectionPanel, spacing, Text } from '@/kit';
 import { readText } from '@/session/records';
 import { contentPictureUrl } from '@/session/settings';
 
@@ -38,22 +38,22 @@ function pictureSource(rank: string, image: string | null): { uri: string } | un
 
 // A keystroke in the search redraws the screen; a card whose jutsu and label stay the same is left as it is.
 export const JutsuCard = memo(function JutsuCard({ jutsu, label, onBuy, style, testID }: JutsuCardProps) {
-  const currentPalette = usePalette();
   const rank = rankOf(jutsu);
   const image = readText(jutsu.image);
   const risks = jutsuRiskLines(jutsu.riskEligibility);
   const details = jutsuDetails(jutsu);
   return (
-    <RNView style={[styles.card, { borderColor: currentPalette.outline }, style]} testID={testID}>
-      <Image
-        source={pictureSource(rank, image)}
-        style={styles.picture}
-        contentFit="cover"
-        accessibilityLabel=""
-      />
-      <Text h={4} black align="center" color={rankLook(rank)?.color} accessibilityRole="header">
-        {readText(jutsu.name) ?? ''}
-      </Text>
+    <SectionPanel
+      title={readText(jutsu.name) ?? ''}
+      titleLevel={4}
+      titleColor={rankLook(rank)?.color}
+      titleGap="none"
+      padding="lg"
+      margin="sm"
+      picture={<Image source={pictureSource(rank, image)} style={styles.picture} contentFit="cover" accessibilityLabel="" />}
+      style={style}
+      testID={testID}
+    >
       <Text>
         {details.map((line, index) => (
           <Fragment key={line.label}>
@@ -68,12 +68,11 @@ export const JutsuCard = memo(function JutsuCard({ jutsu, label, onBuy, style, t
         </Text>
       ) : null}
       <PurchaseButton label={label} onPress={() => onBuy(jutsu)} />
-    </RNView>
+    </SectionPanel>
   );
 }, sameCard);
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 10, padding: 12, marginVertical: 8 },
-  picture: { width: '100%', aspectRatio: 1.6, borderRadius: 8, marginBottom: 8 },
-  risks: { marginTop: 8 },
+  picture: { width: '100%', aspectRatio: 1.6, borderRadius: radius.md, marginBottom: spacing.sm },
+  risks: { marginTop: spacing.sm },
 });

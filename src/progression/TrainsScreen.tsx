@@ -1,6 +1,6 @@
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Button, ScrollView, SectionPanel, showAlert, Text, useLandscape, usePalette, View } from '@/kit';
+import { Br, Button, ScrollView, SectionPanel, showAlert, spacing, Text, useLandscape, usePalette, View } from '@/kit';
 import { useScreenGuard } from '@/session/useScreenGuard';
 
 import {
@@ -50,14 +50,17 @@ export default function TrainsScreen() {
 
       <RNView style={landscape ? styles.modesLandscape : undefined} testID="training-modes">
         {TRAINING_MODES.map((mode) => (
-          <RNView
+          <SectionPanel
             key={mode.id}
-            style={[styles.mode, { borderColor: currentPalette.outline }, landscape && styles.modeLandscape]}
+            title={mode.title}
+            titleLevel={2}
+            titleColor={mode.titleColor}
+            titleGap="none"
+            padding="xl"
+            margin="sm"
+            style={landscape && styles.modeLandscape}
             testID={`training-${mode.id}`}
           >
-            <Text h={2} black align="center" color={mode.titleColor} accessibilityRole="header">
-              {mode.title}
-            </Text>
             <Text>{mode.description}</Text>
             <Br />
             <Text>
@@ -67,7 +70,7 @@ export default function TrainsScreen() {
             <Button width="100%" disabled={!start.enabled} colorButton={start.color} onPress={() => handleStartTraining(mode)}>
               {start.label}
             </Button>
-          </RNView>
+          </SectionPanel>
         ))}
       </RNView>
 
@@ -98,8 +101,7 @@ export default function TrainsScreen() {
 
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
-  modesLandscape: { flexDirection: 'row', gap: 12 },
-  mode: { borderWidth: 1, borderRadius: 10, padding: 14, marginVertical: 8 },
+  modesLandscape: { flexDirection: 'row', gap: spacing.lg },
   modeLandscape: { flex: 1 },
-  rewardRow: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+  rewardRow: { paddingVertical: spacing.sm, borderBottomWidth: StyleSheet.hairlineWidth },
 });

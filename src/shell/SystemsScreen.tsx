@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, View as RNView } from 'react-native';
+import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, ScrollView, SectionPanel, showAlert, Text, useLandscape, usePalette, useThemeColors, View } from '@/kit';
+import { Br, radius, ScrollView, SectionPanel, showAlert, spacing, Text, typeSize, useLandscape, useThemeColors, View } from '@/kit';
 import { useScreenGuard } from '@/session/useScreenGuard';
 
 import { cardBottomLine, cardStatus, cardTap, playerStateOf, playerStatusLine, type PlayerState } from './cardStatus';
@@ -17,7 +17,6 @@ type SystemCardProps = {
 };
 
 function SystemCard({ item, playerState, twoPerRow, onOpen }: SystemCardProps) {
-  const currentPalette = usePalette();
   const colors = useThemeColors();
   const status = cardStatus(item, playerState);
   const bottomLine = cardBottomLine(item, status);
@@ -29,33 +28,33 @@ function SystemCard({ item, playerState, twoPerRow, onOpen }: SystemCardProps) {
   };
 
   return (
-    <Pressable
-      onPress={handlePress}
+    <SectionPanel
+      title={item.name}
+      titleLevel={4}
+      raised
+      padding="xl"
+      margin="none"
       // Named by its own texts (badge, name, description, status), as a reader sees the card.
-      accessibilityRole="button"
+      onPress={handlePress}
+      picture={
+        <>
+          <RNView style={[styles.badge, { backgroundColor: status.badgeColor }]} testID={`system-badge-${item.name}`}>
+            <Text black color={colors.textOn('white', status.badgeColor)} style={styles.badgeText}>
+              {status.badge}
+            </Text>
+          </RNView>
+          <Br />
+        </>
+      }
+      style={{ width: twoPerRow ? '48%' : '100%', opacity: status.blocked ? colors.fade(BLOCKED_OPACITY) : 1 }}
       testID={`system-card-${item.name}`}
-      style={[
-        styles.card,
-        { backgroundColor: currentPalette.cardColor, borderColor: currentPalette.outlineVariant },
-        { width: twoPerRow ? '48%' : '100%', opacity: status.blocked ? colors.fade(BLOCKED_OPACITY) : 1 },
-      ]}
     >
-      <RNView style={[styles.badge, { backgroundColor: status.badgeColor }]} testID={`system-badge-${item.name}`}>
-        <Text black color={colors.textOn('white', status.badgeColor)} style={styles.badgeText}>
-          {status.badge}
-        </Text>
-      </RNView>
-      <Br />
-      <Text h={4} black align="center">
-        {item.name}
-      </Text>
-      <Br />
       <Text align="center">{item.description}</Text>
       <Br />
       <Text align="center" color={bottomLine.color}>
         {bottomLine.text}
       </Text>
-    </Pressable>
+    </SectionPanel>
   );
 }
 
@@ -112,9 +111,8 @@ export default function SystemsScreen() {
 
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
-  content: { paddingTop: 24 },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
-  card: { borderWidth: 1, borderRadius: 10, padding: 14 },
-  badge: { alignSelf: 'center', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-  badgeText: { fontSize: 12 },
+  content: { paddingTop: spacing.huge },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.lg },
+  badge: { alignSelf: 'center', borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: 3 },
+  badgeText: { fontSize: typeSize.small },
 });
