@@ -2,9 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View as RNView } from 'react-native';
+import { StyleSheet, View as RNView } from 'react-native';
 
-import { Button, MaterialCommunityIcons, palette, ScrollView, showAlert, Text, TextInput } from '@/kit';
+import { Button, Checkbox, palette, RadioButton, ScrollView, showAlert, Text, TextInput } from '@/kit';
 import { isRecord } from '@/session/records';
 import { authFetch, readJsonSafely } from '@/session/serverClient';
 import { websiteUrl } from '@/session/settings';
@@ -18,7 +18,8 @@ import { keepCodeDigits } from './keepCodeDigits';
 
 type Step = 'email' | 'code' | 'register';
 
-const CHOSEN_GREEN = palette.jade;
+const CHOSEN_GREEN_NAME = 'jade';
+const CHOSEN_GREEN = palette[CHOSEN_GREEN_NAME];
 const USERNAME_MAX = 20;
 const SEND_CODE_KEY = 'send-code';
 
@@ -227,36 +228,26 @@ export default function LoginScreen() {
             {AVATARS.map((entry) => {
               const chosen = entry.key === avatar;
               return (
-                <Pressable
+                <RadioButton
                   key={entry.key}
+                  status={chosen ? 'checked' : 'unchecked'}
                   onPress={() => setAvatar(entry.key)}
-                  accessibilityRole="radio"
                   accessibilityLabel={entry.label}
-                  accessibilityState={{ selected: chosen, checked: chosen }}
-                  aria-checked={chosen}
                   style={[styles.avatarFrame, chosen && styles.avatarChosen]}
                 >
                   <Image source={entry.picture} style={styles.avatar} contentFit="cover" accessibilityLabel="" />
-                </Pressable>
+                </RadioButton>
               );
             })}
           </RNView>
           <RNView style={styles.termsRow}>
-            <Pressable
+            <Checkbox
+              checked={termsAccepted}
               onPress={() => setTermsAccepted((accepted) => !accepted)}
-              accessibilityRole="checkbox"
+              label="Li e aceito os"
               accessibilityLabel="Li e aceito os Termos e Privacidade"
-              accessibilityState={{ checked: termsAccepted }}
-              aria-checked={termsAccepted}
-              style={styles.termsRow}
-            >
-              <MaterialCommunityIcons
-                name={termsAccepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                size={24}
-                color={termsAccepted ? CHOSEN_GREEN : palette.onBackground}
-              />
-              <Text>Li e aceito os</Text>
-            </Pressable>
+              color={CHOSEN_GREEN_NAME}
+            />
             {/* The links stand beside the tick box, not inside it: a control never holds another. */}
             <Text style={styles.termsText}>
               <Text black color={CHOSEN_GREEN} style={styles.link} onPress={() => openExternalPage(websiteUrl('terms'))}>

@@ -2,6 +2,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { palette } from './palette';
 import { RadioButton } from './RadioButton';
+import { Text } from './Text';
 import { holdDown } from './testHelpers';
 
 function ringAndDot() {
@@ -40,5 +41,20 @@ describe('RadioButton', () => {
     expect(handlePress).toHaveBeenCalledTimes(1);
     holdDown(radio);
     expect(screen.getByRole('radio', { name: 'Kiri' })).toHaveStyle({ opacity: 0.7 });
+  });
+});
+
+describe('RadioButton with a face of its own', () => {
+  it('shows the face instead of the ring and keeps the radio role and checked state', () => {
+    render(
+      <RadioButton status="checked" accessibilityLabel="Coruja prateada" style={{ width: 66 }}>
+        <Text>coruja</Text>
+      </RadioButton>,
+    );
+    const radio = screen.getByRole('radio', { name: 'Coruja prateada' });
+    expect(radio).toBeChecked();
+    expect(radio).toHaveTextContent('coruja');
+    expect(radio).not.toHaveStyle({ height: 30 });
+    expect(ringAndDot().ring).toBeUndefined();
   });
 });

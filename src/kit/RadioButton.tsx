@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, View as RNView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePalette } from './theme';
@@ -9,6 +10,8 @@ export type RadioButtonProps = {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
+  /** The option's own face (a picture) in place of the ring; the caller's style marks the checked one. */
+  children?: ReactNode;
 };
 
 export function RadioButton({
@@ -18,6 +21,7 @@ export function RadioButton({
   style,
   accessibilityLabel,
   testID,
+  children,
 }: RadioButtonProps) {
   const currentPalette = usePalette();
   const checked = status === 'checked';
@@ -31,11 +35,13 @@ export function RadioButton({
       accessibilityState={{ checked, disabled }}
       aria-checked={checked}
       testID={testID}
-      style={({ pressed }) => [styles.touchArea, { opacity: pressed ? 0.7 : 1 }, style]}
+      style={({ pressed }) => [children ? undefined : styles.touchArea, { opacity: pressed ? 0.7 : 1 }, style]}
     >
-      <RNView style={[styles.ring, { borderColor: markColor }]}>
-        {checked ? <RNView style={[styles.dot, { backgroundColor: markColor }]} /> : null}
-      </RNView>
+      {children ?? (
+        <RNView style={[styles.ring, { borderColor: markColor }]}>
+          {checked ? <RNView style={[styles.dot, { backgroundColor: markColor }]} /> : null}
+        </RNView>
+      )}
     </Pressable>
   );
 }

@@ -14,6 +14,7 @@ export { escapeCardText } from './parseCardContent';
 export { RouteLink, type RouteLinkProps } from './RouteLink';
 export { Picker, type PickerProps } from './Picker';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
+export { Checkbox, type CheckboxProps } from './Checkbox';
 export { Br } from './Br';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { InputWithButton, type InputWithButtonProps } from './InputWithButton';
