@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { AccessibilityInfo, Dimensions, Text } from 'react-native';
+import { AccessibilityInfo, Dimensions, RefreshControl, Text } from 'react-native';
 
 import { queryKeys } from '@/session/queryKeys';
 import type { PlayerRecord } from '@/session/records';
@@ -219,6 +219,26 @@ describe('notification centre: reloading', () => {
     } finally {
       clock.mockRestore();
     }
+  });
+});
+
+describe('notification centre: pulling down', () => {
+  it('lists every loaded page again from offset 0, and reloads the record, though the pages are fresh', async () => {
+    stored = records(30);
+    await openCentre();
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar mais' }));
+    await screen.findByText('Aviso 30');
+    stored = [{ ...records(1, 0)[0], title: 'Aviso novo' }, ...records(30).map((listed) => ({ ...listed, viewed: true }))];
+    const [listsBefore, loggedBefore] = [bodiesOfType('list').length, server.requestsTo('logged').length];
+
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByText('Aviso novo')).toBeOnTheScreen();
+    expect(bodiesOfType('list').slice(listsBefore)).toEqual([0, 20].map((offset) => ({ type: 'list', limit: 20, offset })));
+    expect(server.requestsTo('logged')).toHaveLength(loggedBefore + 1);
+    expect(counter()).toHaveTextContent('31 carregadas • 1 nao lidas');
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 });
 

@@ -37,7 +37,7 @@ export default function NotificationsScreen() {
   const { run, isBusy } = useServerAction();
   const owner = notificationOwner(user);
 
-  const { query, foreignPages, loadingMore, showMore } = useNotificationPages(owner);
+  const { query, foreignPages, loadingMore, showMore, reload } = useNotificationPages(owner);
 
   const mounted = useStillShown();
 
@@ -84,6 +84,11 @@ export default function NotificationsScreen() {
     }
   }
 
+  // Pulling down reloads the list as well as the record: a notification saved meanwhile shows up.
+  async function handleRefresh() {
+    await Promise.all([refreshUser(), reload()]);
+  }
+
   function handleShowMore() {
     void showMore();
   }
@@ -101,7 +106,7 @@ export default function NotificationsScreen() {
   const counter = counterLine(list.length, unread);
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={styles.content} onRefreshCustom={handleRefresh}>
       <SectionPanel title="Central de Notificacoes">
         <Text align="center">
           Aqui ficam os avisos importantes da sua conta, eventos do jogo e atalhos enviados pelo sistema.

@@ -1,5 +1,5 @@
 import { useInfiniteQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { showAlert, useStillShown } from '@/kit';
 import { queryKeys } from '@/session/queryKeys';
@@ -83,5 +83,9 @@ export function useNotificationPages(owner: string | null) {
     }
   }
 
-  return { query, foreignPages, loadingMore: query.isFetchingNextPage || waitingForReload, showMore };
+  // A pull-down lists every loaded page again, fresh or not; a page of "Mostrar mais" on its way is let finish.
+  const { refetch } = query;
+  const reload = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
+
+  return { query, foreignPages, loadingMore: query.isFetchingNextPage || waitingForReload, showMore, reload };
 }
