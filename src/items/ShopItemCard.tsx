@@ -63,6 +63,9 @@ export const ShopItemCard = memo(function ShopItemCard({ item, amount, ninjaBusy
             keyboardType="number-pad"
             placeholder="1"
             value={String(amount)}
+            // The field always shows the stored amount, so a key typed after it would make "13": the
+            // first key replaces it instead.
+            selectTextOnFocus
             onChangeText={(text) => onChangeAmount(item.idItem, text)}
             accessibilityLabel={`Quantidade de ${item.name}`}
             style={styles.amount}

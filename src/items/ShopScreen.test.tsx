@@ -7,6 +7,7 @@ import { memorySecureStore } from '@/test/memorySecureStore';
 import { buildNinja, buildPlayer } from '@/test/records';
 import { passTime } from '@/test/reliability/faults';
 import { createTestQueryClient, renderRoutes, watchAlerts } from '@/test/renderRouter';
+import { typeAsPlayer } from '@/test/typeAsPlayer';
 
 import ShopScreen from './ShopScreen';
 
@@ -264,6 +265,20 @@ describe('shop: buying', () => {
     expect(field).toHaveDisplayValue('9');
     fireEvent.changeText(field, '');
     expect(field).toHaveDisplayValue('1');
+  });
+
+  it.each([
+    ['"3" over the "1" it shows', '3', '3', 3],
+    ['"2" and then "5"', '25', '9', 9],
+    ['"0"', '0', '1', 1],
+  ])('takes %s typed key by key into the amount field', async (_case, keys, shown, sent) => {
+    await openShop();
+    const field = screen.getByLabelText('Quantidade de Kunai de Treino');
+    typeAsPlayer(field, keys);
+    expect(field).toHaveDisplayValue(shown);
+    fireEvent.press(card(203).getByRole('button', { name: 'Comprar' }));
+    await waitFor(() => expect(server.requestsTo('user/manager-item')).toHaveLength(1));
+    expect(server.requestsTo('user/manager-item')[0].body).toEqual({ idItem: 203, amount: sent, action: 'buy' });
   });
 
   it('refuses a fraction on the device and sends nothing', async () => {
