@@ -148,6 +148,26 @@ describe('shop: search and paging', () => {
     expect(listRequests().map((query) => query.get('page'))).toEqual(['1', '2', '3']);
   });
 
+  it('moves to the last page when an answer brings fewer pages than the current one', async () => {
+    let totalPages = 3;
+    listAnswer = (request) => {
+      const page = Number(new URL(request.url).searchParams.get('page'));
+      return pageOf(page > totalPages ? [] : [{ ...KUNAI, idItem: 300 + page, name: `Item da pagina ${page}` }], totalPages, totalPages * 10);
+    };
+    await openShop();
+    fireEvent.press(button('Ultima'));
+    expect(await screen.findByText('Item da pagina 3')).toBeOnTheScreen();
+    // The purchase sold the last of its kind: the page asked again hears of two pages.
+    totalPages = 2;
+    fireEvent.press(card(303).getByRole('button', { name: 'Comprar' }));
+    expect(await screen.findByText('20 item(ns) encontrados • Pagina 2 de 2')).toBeOnTheScreen();
+    expect(await screen.findByText('Item da pagina 2')).toBeOnTheScreen();
+    expect(listRequests().at(-1)?.get('page')).toBe('2');
+    expect(button('Avancar')).toBeDisabled();
+    expect(button('Ultima')).toBeDisabled();
+    expect(button('Voltar')).toBeEnabled();
+  });
+
   it('disables all four buttons when there is one page', async () => {
     await openShop();
     for (const name of ['Primeira', 'Voltar', 'Avancar', 'Ultima']) expect(button(name)).toBeDisabled();

@@ -40,6 +40,9 @@ export default function ShopScreen() {
 
   const ninja = getActiveNinja(user);
   const list = useShopPage(page, search, ninja !== null);
+  // The shop shrank under the page on screen (an answer of fewer pages): step back to its last page.
+  const answeredTotal = list.data?.totalPages;
+  if (answeredTotal !== undefined && page > answeredTotal) setPage(answeredTotal);
 
   const mounted = useStillShown();
 
