@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Card, ScrollView, showAlert, Text, useLandscape, View } from '@/kit';
+import { Card, ScrollView, showAlert, spacing, Text, useLandscape, View } from '@/kit';
 import { useScreenGuard } from '@/session/useScreenGuard';
 import { readText } from '@/session/records';
 import { signOut } from '@/session/sessionLifecycle';
@@ -82,10 +82,10 @@ export default function AccountPage() {
 
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
-  content: { paddingTop: 24 },
-  summary: { alignItems: 'center', gap: 12, marginTop: 12 },
+  content: { paddingTop: spacing.huge },
+  summary: { alignItems: 'center', gap: spacing.lg, marginTop: spacing.lg },
   summaryLandscape: { flexDirection: 'row', justifyContent: 'center' },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },
-  panelsLandscape: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
+  panelsLandscape: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xxl },
   panelLandscape: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Card, ScrollView, Text } from '@/kit';
+import { Card, ScrollView, spacing, Text } from '@/kit';
 
 import { CONDUCT_INTRODUCTION, CONDUCT_LAST_UPDATED, conductRulesContent } from './conductRules';
 
@@ -21,5 +21,5 @@ export default function conductPublicScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 20 },
+  content: { paddingTop: spacing.xxxl },
 });

@@ -4,7 +4,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Button, Checkbox, palette, RadioButton, ScrollView, showAlert, Text, TextInput } from '@/kit';
+import { Button, Checkbox, palette, RadioButton, ScrollView, showAlert, spacing, Text, TextInput, typeSize } from '@/kit';
 import { isRecord } from '@/session/records';
 import { authFetch, readJsonSafely } from '@/session/serverClient';
 import { websiteUrl } from '@/session/settings';
@@ -279,17 +279,17 @@ export default function LoginScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: spacing.huge },
   logo: { width: 180, height: 180, alignSelf: 'center' },
-  step: { gap: 14, width: '100%', maxWidth: 460, alignSelf: 'center' },
+  step: { gap: spacing.xl, width: '100%', maxWidth: 460, alignSelf: 'center' },
   field: { width: '100%' },
-  codeField: { fontSize: 24, letterSpacing: 6, minHeight: 52, textAlign: 'center' },
-  avatars: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
-  avatarFrame: { borderRadius: 34, borderWidth: 3, borderColor: 'transparent', padding: 2 },
+  codeField: { fontSize: typeSize.h3, letterSpacing: 6, minHeight: 52, textAlign: 'center' },
+  avatars: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.md },
+  avatarFrame: { borderRadius: 34, borderWidth: 3, borderColor: 'transparent', padding: spacing.xxxs },
   avatarChosen: { borderColor: CHOSEN_GREEN },
   avatar: { width: 56, height: 56, borderRadius: 28 },
-  termsRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  termsRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   termsText: { flexShrink: 1 },
   link: { textDecorationLine: 'underline' },
-  error: { marginTop: 16 },
+  error: { marginTop: spacing.xxl },
 });

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Br, Button, Picker, SectionPanel, showToast } from '@/kit';
+import { Br, Button, Picker, SectionPanel, showToast, spacing } from '@/kit';
 import { useHeldUser } from '@/session/loggedUser';
 import type { NinjaSlot } from '@/session/records';
 import { useOutcomeTeller } from '@/session/tellOutcome';
@@ -59,5 +59,5 @@ export function ManagementPanel({ onSignOut, signingOut = false, style }: Manage
 }
 
 const styles = StyleSheet.create({
-  createButton: { marginTop: 12 },
+  createButton: { marginTop: spacing.lg },
 });

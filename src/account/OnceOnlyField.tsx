@@ -1,6 +1,6 @@
 import { StyleSheet, View as RNView, type TextInputProps as RNTextInputProps } from 'react-native';
 
-import { IconButton, TextInput } from '@/kit';
+import { IconButton, spacing, TextInput } from '@/kit';
 
 const CONFIRM_GREEN = 'green';
 
@@ -56,8 +56,8 @@ export function OnceOnlyField({
 }
 
 const styles = StyleSheet.create({
-  fieldBox: { marginBottom: 12, justifyContent: 'flex-end' },
+  fieldBox: { marginBottom: spacing.lg, justifyContent: 'flex-end' },
   // Room for the tick inside the field's right end.
-  field: { paddingRight: 48 },
+  field: { paddingRight: spacing.massive },
   confirm: { position: 'absolute', right: 2, bottom: 2 },
 });

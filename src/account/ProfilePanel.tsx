@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SectionPanel, showAlert, showToast, Text } from '@/kit';
+import { SectionPanel, showAlert, showToast, spacing, Text } from '@/kit';
 import { useHeldUser } from '@/session/loggedUser';
 import { readText } from '@/session/records';
 import { useOutcomeTeller } from '@/session/tellOutcome';
@@ -114,5 +114,5 @@ export function ProfilePanel({ style }: ProfilePanelProps) {
 }
 
 const styles = StyleSheet.create({
-  note: { marginTop: -6, marginBottom: 12 },
+  note: { marginTop: -6, marginBottom: spacing.lg },
 });

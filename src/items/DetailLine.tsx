@@ -1,6 +1,6 @@
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { palette, Text } from '@/kit';
+import { palette, spacing, Text } from '@/kit';
 
 export type DetailLineProps = { label: string; value: string; color?: string };
 
@@ -25,10 +25,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 4,
+    paddingVertical: spacing.xxs,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: RULE,
   },
-  label: { marginRight: 12 },
+  label: { marginRight: spacing.lg },
   value: { flexShrink: 1 },
 });

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 
-import { Button, Dialog, palette, ScrollView, Text, useLandscape, usePalette } from '@/kit';
+import { Button, Dialog, palette, radius, ScrollView, spacing, Text, typeSize, useLandscape, usePalette } from '@/kit';
 import { readNumber, readText, summarizeInventory, type ItemEntry, type NinjaRecord } from '@/session/records';
 import { contentPictureUrl, isPictureKey } from '@/session/settings';
 
@@ -122,24 +122,24 @@ export function InventoryModal({ visible, onClose, ninja }: InventoryModalProps)
 const styles = StyleSheet.create({
   portrait: { width: '92%', maxWidth: '92%', maxHeight: '80%' },
   landscape: { width: '78%', maxWidth: '78%', maxHeight: '88%' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, marginBottom: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.lg, marginBottom: spacing.lg },
   headerTexts: { flexShrink: 1 },
-  counter: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
-  empty: { borderRadius: 12, paddingVertical: 24, paddingHorizontal: 12 },
+  counter: { borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: spacing.lg, paddingVertical: spacing.xxs },
+  empty: { borderRadius: radius.lg, paddingVertical: spacing.huge, paddingHorizontal: spacing.lg },
   scroll: { flexGrow: 0, flexShrink: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
   card: {
     width: '31%',
     minWidth: 120,
     maxWidth: 150,
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 10,
-    padding: 8,
+    borderRadius: radius.card,
+    padding: spacing.sm,
   },
-  picture: { width: 65, height: 65, borderRadius: 6 },
-  cardName: { marginTop: 6, alignSelf: 'stretch' },
-  quantityBadge: { marginTop: 4, backgroundColor: QUANTITY_BADGE, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  quantityText: { fontSize: 12 },
-  closeButton: { marginTop: 12 },
+  picture: { width: 65, height: 65, borderRadius: radius.sm },
+  cardName: { marginTop: spacing.xs, alignSelf: 'stretch' },
+  quantityBadge: { marginTop: spacing.xxs, backgroundColor: QUANTITY_BADGE, borderRadius: radius.md, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxxs },
+  quantityText: { fontSize: typeSize.small },
+  closeButton: { marginTop: spacing.lg },
 });

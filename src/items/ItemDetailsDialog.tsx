@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Button, Dialog, IconButton, ScrollView, Text, useLandscape, usePalette } from '@/kit';
+import { Br, Button, Dialog, IconButton, ScrollView, spacing, Text, useLandscape, usePalette } from '@/kit';
 
 import { slotName, type CatalogRecord } from './catalogRecord';
 
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   landscape: { width: '65%', maxHeight: '90%' },
   closeRow: { alignItems: 'flex-end' },
   scroll: { flexGrow: 0, flexShrink: 1 },
-  spinner: { marginVertical: 24 },
-  line: { marginBottom: 4 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  spinner: { marginVertical: spacing.huge },
+  line: { marginBottom: spacing.xxs },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Button, Dialog, IconButton, showAlert, Text, TextInput, useLandscape, usePalette } from '@/kit';
+import { Br, Button, Dialog, IconButton, showAlert, spacing, Text, TextInput, useLandscape, usePalette } from '@/kit';
 import type { NinjaSlot } from '@/session/records';
 
 import { smallDialogStyles } from './smallDialogStyles';
@@ -117,5 +117,5 @@ export function ItemTransferDialog({ visible, destinations, heldCount, busy, onC
 
 const styles = StyleSheet.create({
   closeRow: { alignItems: 'flex-end' },
-  destination: { marginBottom: 8 },
+  destination: { marginBottom: spacing.sm },
 });

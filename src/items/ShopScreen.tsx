@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Button, ScrollView, SectionPanel, showAlert, Text, TextInput, useLandscape, useStillShown, View } from '@/kit';
+import { Br, Button, ScrollView, SectionPanel, showAlert, spacing, Text, TextInput, useLandscape, useStillShown, View } from '@/kit';
 import { formatNumber } from '@/session/figures';
 import { useSteadyHandler } from '@/progression/useSteadyHandler';
 import { SESSION_OR_USER_MISSING_MESSAGE } from '@/session/guards';
@@ -177,7 +177,7 @@ export default function ShopScreen() {
 
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
-  paging: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 4, marginVertical: 8 },
+  paging: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: spacing.xxs, marginVertical: spacing.sm },
   rows: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   halfCard: { width: '48%' },
 });

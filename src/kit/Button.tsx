@@ -16,6 +16,7 @@ import { isIconSetName, renderIcon } from './iconSets';
 import { labelText } from './labelText';
 import { DEFAULT_FONT_FAMILY } from './Text';
 import { usePalette } from './theme';
+import { radius, spacing } from './tokens';
 
 export type ButtonProps = {
   children?: ReactNode;
@@ -96,9 +97,9 @@ export function Button({
 const styles = StyleSheet.create({
   button: {
     minHeight: 44,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    borderRadius: 8,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xxl,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },

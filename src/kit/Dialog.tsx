@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+import { radius, spacing } from './tokens';
 
 import { usePalette } from './theme';
 
@@ -44,5 +45,5 @@ export function Dialog({ visible, onRequestClose, dismissable = true, children, 
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { borderWidth: 2, borderRadius: 12, padding: 16, maxWidth: '92%' },
+  box: { borderWidth: 2, borderRadius: radius.lg, padding: spacing.xxl, maxWidth: '92%' },
 });

@@ -3,6 +3,7 @@ import { View as RNView, StyleSheet, type StyleProp, type TextInputProps, type V
 import { Button } from './Button';
 import { Text } from './Text';
 import { TextInput } from './TextInput';
+import { spacing } from './tokens';
 
 export type InputWithButtonProps = {
   title?: string;
@@ -69,7 +70,7 @@ export function InputWithButton({
 }
 
 const styles = StyleSheet.create({
-  title: { marginBottom: 4 },
+  title: { marginBottom: spacing.xxs },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   fieldCell: { flex: 1 },
   field: { borderTopRightRadius: 0, borderBottomRightRadius: 0, borderRightWidth: 0 },

@@ -15,6 +15,7 @@ import { fieldLabel, filterOptions, uniqueOptions, type PickerItem } from './pic
 import { Text } from './Text';
 import { TextInput } from './TextInput';
 import { usePalette } from './theme';
+import { spacing } from './tokens';
 
 export type PickerProps<V> = {
   items?: readonly PickerItem<V>[];
@@ -158,13 +159,13 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     borderWidth: 1,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   centred: { alignSelf: 'center' },
-  fieldLabel: { flexShrink: 1, marginRight: 8 },
+  fieldLabel: { flexShrink: 1, marginRight: spacing.sm },
   arrow: {
     width: 0,
     height: 0,
@@ -178,6 +179,6 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
   search: { minHeight: 42, margin: 12 },
   list: { maxHeight: 360 },
-  row: { paddingVertical: 12, paddingHorizontal: 16 },
-  noResult: { padding: 16 },
+  row: { paddingVertical: spacing.lg, paddingHorizontal: spacing.xxl },
+  noResult: { padding: spacing.xxl },
 });

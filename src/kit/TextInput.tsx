@@ -9,6 +9,7 @@ import {
 
 import { Text, DEFAULT_FONT_FAMILY } from './Text';
 import { usePalette } from './theme';
+import { radius, spacing, typeSize } from './tokens';
 
 export type TextInputProps = Omit<RNTextInputProps, 'style' | 'placeholderTextColor'> & {
   label?: string;
@@ -58,12 +59,12 @@ const styles = StyleSheet.create({
     // At least the design's 40; a larger system font makes the field taller instead of clipping.
     minHeight: 40,
     borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 0,
-    fontSize: 15,
+    fontSize: typeSize.body,
     fontFamily: DEFAULT_FONT_FAMILY,
   },
   disabled: { opacity: 0.6 },
-  label: { fontSize: 14, marginBottom: 4 },
+  label: { fontSize: typeSize.caption, marginBottom: spacing.xxs },
 });

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, View as RNView, StyleSheet } from 'react-native';
+import { radius, spacing } from './tokens';
 
 import type { AlertButton } from './alertTypes';
 import { Text } from './Text';
@@ -86,9 +87,9 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 420, borderRadius: 10, padding: 20 },
-  message: { marginTop: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 20 },
-  button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.huge },
+  card: { width: '100%', maxWidth: 420, borderRadius: radius.card, padding: spacing.xxxl },
+  message: { marginTop: spacing.lg },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: spacing.xxxl },
+  button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg, marginLeft: spacing.sm },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { View as RNView, StyleSheet } from 'react-native';
+import { spacing } from './tokens';
 
 import { Text } from './Text';
 import { usePalette } from './theme';
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 1000,
   },
-  toast: { maxWidth: '90%', borderRadius: 20, paddingVertical: 10, paddingHorizontal: 20 },
+  toast: { maxWidth: '90%', borderRadius: 20, paddingVertical: spacing.md, paddingHorizontal: spacing.xxxl },
 });

@@ -37,6 +37,7 @@ export const typeSize = {
   h5: 16,
   h6: 14,
   body: 15,
+  caption: 14,
   label: 13,
   small: 12,
   tiny: 10,

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { Picker, Text } from '@/kit';
+import { Picker, spacing, Text } from '@/kit';
 import { contentPictureUrl } from '@/session/settings';
 
 import { APPEARANCE_OPTIONS, appearanceName } from './appearancePresets';
@@ -35,6 +35,6 @@ export function AppearanceBox({ appearance, onChange }: AppearanceBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  note: { marginBottom: 10 },
-  preview: { width: '100%', height: 260, marginTop: 12 },
+  note: { marginBottom: spacing.md },
+  preview: { width: '100%', height: 260, marginTop: spacing.lg },
 });

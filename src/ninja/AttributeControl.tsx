@@ -1,6 +1,6 @@
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Button, palette, Text, TextInput } from '@/kit';
+import { Button, palette, spacing, Text, TextInput } from '@/kit';
 import { formatNumber } from '@/session/figures';
 
 import { ATTRIBUTE_DISPLAY_CAP, entryText, freePointsLine, handleInputChange } from './attributeDistribution';
@@ -53,9 +53,9 @@ export function AttributeControl({ name, base, count, freePoints, enabled, busy,
 }
 
 const styles = StyleSheet.create({
-  control: { marginVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  control: { marginVertical: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xs },
   // A web input keeps its own width unless told it may shrink.
-  entry: { flex: 1, minWidth: 0, marginRight: 10 },
+  entry: { flex: 1, minWidth: 0, marginRight: spacing.md },
   freePoints: { fontSize: 19 },
 });

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, ScrollView, SectionPanel, showAlert, Text, useLandscape, useStillShown, View } from '@/kit';
+import { Br, ScrollView, SectionPanel, showAlert, spacing, Text, useLandscape, useStillShown, View } from '@/kit';
 import { SESSION_OR_USER_MISSING_MESSAGE } from '@/session/guards';
 import { useScreenGuard } from '@/session/useScreenGuard';
 import { getActiveNinja, type AttributeKey } from '@/session/records';
@@ -176,5 +176,5 @@ const styles = StyleSheet.create({
   pairs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   half: { width: '49%' },
   boxes: { flexDirection: 'row', justifyContent: 'space-between' },
-  picture: { width: '100%', height: 110, marginBottom: 8 },
+  picture: { width: '100%', height: 110, marginBottom: spacing.sm },
 });

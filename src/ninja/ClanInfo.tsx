@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Text } from '@/kit';
+import { spacing, Text } from '@/kit';
 import { contentPictureUrl, isPictureKey } from '@/session/settings';
 
 import { joinedOr, type DrawnClan } from './drawnClans';
@@ -42,6 +42,6 @@ export function ClanInfo({ clan }: { clan: DrawnClan }) {
 }
 
 const styles = StyleSheet.create({
-  clanPicture: { width: '100%', height: 200, marginBottom: 10 },
-  fact: { marginVertical: 6 },
+  clanPicture: { width: '100%', height: 200, marginBottom: spacing.md },
+  fact: { marginVertical: spacing.xs },
 });

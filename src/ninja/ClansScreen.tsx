@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Picker, ScrollView, SectionPanel, Text, useLandscape, usePalette, View } from '@/kit';
+import { Br, Picker, radius, ScrollView, SectionPanel, spacing, Text, useLandscape, usePalette, View } from '@/kit';
 import { SESSION_OR_USER_MISSING_MESSAGE } from '@/session/guards';
 import { useScreenGuard } from '@/session/useScreenGuard';
 import { contentPictureUrl } from '@/session/settings';
@@ -118,14 +118,14 @@ const styles = StyleSheet.create({
   shownLandscape: { flexDirection: 'row', alignItems: 'flex-start' },
   picturePanel: {
     borderWidth: 1,
-    borderRadius: 10,
+    borderRadius: radius.card,
     minHeight: 260,
-    padding: 12,
-    marginVertical: 6,
+    padding: spacing.lg,
+    marginVertical: spacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pictureThird: { width: '33%', marginRight: 12 },
+  pictureThird: { width: '33%', marginRight: spacing.lg },
   blocksLandscape: { flex: 1 },
   picture: { width: 320, maxWidth: '100%', height: 200 },
 });

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button, HelperText, ScrollView, showToast, Text, TextInput, useLandscape, usePalette } from '@/kit';
+import { Button, HelperText, ScrollView, showToast, spacing, Text, TextInput, useLandscape, usePalette } from '@/kit';
 import { userKT } from '@/session/loggedUser';
 import { useOutcomeTeller } from '@/session/tellOutcome';
 import { useServerAction, type ActionOutcome } from '@/session/useServerAction';
@@ -147,9 +147,9 @@ export default function CreateCharacterScreen() {
 }
 
 const styles = StyleSheet.create({
-  heading: { marginVertical: 16 },
-  columns: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
+  heading: { marginVertical: spacing.xxl },
+  columns: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xxl },
   column: { flex: 1 },
-  nameBlock: { marginVertical: 8 },
-  action: { marginVertical: 10 },
+  nameBlock: { marginVertical: spacing.sm },
+  action: { marginVertical: spacing.md },
 });

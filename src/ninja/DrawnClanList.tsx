@@ -1,6 +1,6 @@
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { RadioButton, Text } from '@/kit';
+import { RadioButton, spacing, Text } from '@/kit';
 
 import type { DrawnClan } from './drawnClans';
 
@@ -31,8 +31,8 @@ export function DrawnClanList({ clans, chosenClanName, onChoose, twoColumns }: D
 }
 
 const styles = StyleSheet.create({
-  clanList: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 6 },
-  clanEntry: { width: '100%', flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  clanList: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: spacing.xs },
+  clanEntry: { width: '100%', flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xxs },
   clanEntryHalf: { width: '50%' },
-  clanLabel: { flexShrink: 1, marginLeft: 6 },
+  clanLabel: { flexShrink: 1, marginLeft: spacing.xs },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { MaterialCommunityIcons, Text, usePalette, useThemeColors } from '@/kit';
+import { MaterialCommunityIcons, spacing, Text, typeSize, usePalette, useThemeColors } from '@/kit';
 
 import { badgeBackground, elementBadges } from './elementBadges';
 
@@ -37,15 +37,15 @@ export function ElementBadges({ elements }: { elements: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: spacing.sm },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xxs,
     margin: 3,
   },
-  label: { fontSize: 13, marginLeft: 4 },
+  label: { fontSize: typeSize.label, marginLeft: spacing.xxs },
 });

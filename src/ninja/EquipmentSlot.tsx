@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 
-import { MaterialCommunityIcons, Text, usePalette } from '@/kit';
+import { MaterialCommunityIcons, radius, spacing, Text, typeSize, usePalette } from '@/kit';
 import { readText, type ItemEntry } from '@/session/records';
 import { contentPictureUrl, isPictureKey } from '@/session/settings';
 
@@ -60,16 +60,16 @@ export function EquipmentSlot({ slot, entry, onOpen }: EquipmentSlotProps) {
 
 const styles = StyleSheet.create({
   // Narrow enough for four slots in a row of a portrait phone.
-  slot: { alignItems: 'center', margin: 2, width: SLOT_SIZE + 10 },
+  slot: { alignItems: 'center', margin: spacing.xxxs, width: SLOT_SIZE + 10 },
   frame: {
     width: SLOT_SIZE,
     height: SLOT_SIZE,
     borderWidth: 2,
-    borderRadius: 10,
+    borderRadius: radius.card,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   picture: { width: SLOT_SIZE - 8, height: SLOT_SIZE - 8 },
-  label: { fontSize: 12, marginTop: 2 },
+  label: { fontSize: typeSize.small, marginTop: spacing.xxxs },
 });

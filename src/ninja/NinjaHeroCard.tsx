@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Button, ProgressBar, Text, useLandscape, usePalette } from '@/kit';
+import { Button, ProgressBar, radius, spacing, Text, useLandscape, usePalette } from '@/kit';
 import { readText, type ItemEntry, type NinjaRecord } from '@/session/records';
 import { contentPictureUrl, isPictureKey } from '@/session/settings';
 
@@ -104,24 +104,24 @@ export function NinjaHeroCard({ ninja, onOpenItem, onOpenInventory, onOpenJutsus
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 16, padding: 16, marginTop: 16, marginBottom: 8 },
-  equipmentLandscape: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 8 },
-  equipmentPortrait: { alignItems: 'center', marginVertical: 8 },
+  card: { borderWidth: 1, borderRadius: 16, padding: spacing.xxl, marginTop: spacing.xxl, marginBottom: spacing.sm },
+  equipmentLandscape: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: spacing.sm },
+  equipmentPortrait: { alignItems: 'center', marginVertical: spacing.sm },
   slotColumn: { alignItems: 'center' },
   slotRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   picture: {
     width: PICTURE_SIZE,
     height: PICTURE_SIZE,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     overflow: 'hidden',
-    marginHorizontal: 12,
-    marginVertical: 6,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.xs,
   },
   pictureImage: { width: '100%', height: '100%' },
-  bars: { alignItems: 'center', marginVertical: 8 },
-  bar: { alignItems: 'center', marginVertical: 4 },
-  barLegend: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 2 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 8 },
-  button: { margin: 4 },
+  bars: { alignItems: 'center', marginVertical: spacing.sm },
+  bar: { alignItems: 'center', marginVertical: spacing.xxs },
+  barLegend: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.xxxs },
+  buttons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: spacing.sm },
+  button: { margin: spacing.xxs },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Text } from '@/kit';
+import { spacing, Text } from '@/kit';
 
 import { CHAKRA_NATURES, type ChakraNatureValue } from './chakraNatures';
 import { ChoiceButton } from './ChoiceButton';
@@ -90,5 +90,5 @@ export function ChakraNatureBox({ element, onChoose }: { element: ChakraNatureVa
 }
 
 const styles = StyleSheet.create({
-  note: { marginBottom: 10 },
+  note: { marginBottom: spacing.md },
 });

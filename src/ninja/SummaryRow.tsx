@@ -1,6 +1,6 @@
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Text } from '@/kit';
+import { spacing, Text } from '@/kit';
 
 import { readableTextColor } from './readableColor';
 
@@ -20,5 +20,5 @@ export function SummaryRow({ label, value, color }: SummaryRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: spacing.xxs },
 });

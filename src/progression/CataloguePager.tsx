@@ -1,6 +1,6 @@
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { IconButton, Text } from '@/kit';
+import { IconButton, spacing, Text } from '@/kit';
 
 import { BUY_BLUE } from './jutsuTables';
 
@@ -36,5 +36,5 @@ export function CataloguePager({ page, totalPages, onBack, onForward }: Catalogu
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { marginHorizontal: 12 },
+  label: { marginHorizontal: spacing.lg },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Button, Picker, Text, TextInput, type PickerItem } from '@/kit';
+import { Button, Picker, type PickerItem, spacing, Text, TextInput } from '@/kit';
 
 import { ELEMENT_CHOICES, RAID_CHOICES, RANK_CHOICES, TIPO_CHOICES } from './jutsuTables';
 import type { CatalogueFilters } from './jutsuQuery';
@@ -66,9 +66,9 @@ export function JutsuFilters({ filters, landscape, onChange, onClear }: JutsuFil
 
 const styles = StyleSheet.create({
   pairs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  field: { marginTop: 10 },
+  field: { marginTop: spacing.md },
   half: { width: '49%' },
   whole: { width: '100%' },
-  caption: { marginBottom: 4 },
-  button: { marginTop: 10 },
+  caption: { marginBottom: spacing.xxs },
+  button: { marginTop: spacing.md },
 });

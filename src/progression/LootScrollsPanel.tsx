@@ -2,7 +2,7 @@ import { Image, type ImageSource } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 
-import { Br, SectionPanel, Text, usePalette } from '@/kit';
+import { Br, radius, SectionPanel, spacing, Text, usePalette } from '@/kit';
 import { contentPictureUrl } from '@/session/settings';
 
 import { BUY_BLUE } from './jutsuTables';
@@ -90,7 +90,7 @@ export const LootScrollsPanel = memo(function LootScrollsPanel({ selected, onSel
 
 const styles = StyleSheet.create({
   pairs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  card: { borderRadius: 10, padding: 10, marginVertical: 6 },
+  card: { borderRadius: radius.card, padding: spacing.md, marginVertical: spacing.xs },
   half: { width: '49%' },
   whole: { width: '100%' },
   picture: { width: '100%', height: 140 },

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button, palette, Text } from '@/kit';
+import { Button, palette, radius, spacing, Text } from '@/kit';
 import { formatNumber } from '@/session/figures';
 import { contentPictureUrl } from '@/session/settings';
 
@@ -82,12 +82,12 @@ export function MissionCard({ mission, start, onStart, style }: MissionCardProps
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 2, borderRadius: 12, padding: 14, marginVertical: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { borderWidth: 2, borderRadius: radius.lg, padding: spacing.xl, marginVertical: spacing.sm },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   headerText: { flex: 1 },
   enemy: { width: 72, height: 72 },
-  gap: { marginTop: 10 },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
-  pill: { borderWidth: 1, borderRadius: 8, paddingVertical: 4, paddingHorizontal: 8, flexGrow: 1, minWidth: 70 },
-  bonus: { borderWidth: 1, borderRadius: 8, padding: 8, marginVertical: 10 },
+  gap: { marginTop: spacing.md },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.md },
+  pill: { borderWidth: 1, borderRadius: radius.md, paddingVertical: spacing.xxs, paddingHorizontal: spacing.sm, flexGrow: 1, minWidth: 70 },
+  bonus: { borderWidth: 1, borderRadius: radius.md, padding: spacing.sm, marginVertical: spacing.md },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Button, Dialog, Text } from '@/kit';
+import { Button, Dialog, spacing, Text } from '@/kit';
 
 import type { PendingChoice } from './lootScrolls';
 
@@ -67,7 +67,7 @@ export function PendingChoiceDialog({ choice, resolving, onResolve, onClose }: P
 
 const styles = StyleSheet.create({
   box: { width: 380 },
-  line: { marginTop: 8 },
-  caption: { marginTop: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  line: { marginTop: spacing.sm },
+  caption: { marginTop: spacing.md },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xxl },
 });

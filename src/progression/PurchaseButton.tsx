@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Button } from '@/kit';
+import { Button, spacing } from '@/kit';
 
 import type { ButtonLabel } from './purchaseLabel';
 
@@ -24,5 +24,5 @@ export function PurchaseButton({ label, onPress }: PurchaseButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: 10 },
+  button: { marginTop: spacing.md },
 });

@@ -2,7 +2,7 @@ import { useRouter, type ErrorBoundaryProps } from 'expo-router';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, palette, Text } from '@/kit';
+import { Button, palette, spacing, Text } from '@/kit';
 
 /**
  * The root's error boundary: a fault no one foresaw while a screen draws costs that screen, not the
@@ -34,5 +34,5 @@ export function AppErrorScreen({ retry }: ErrorBoundaryProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', gap: 16, padding: 24, backgroundColor: palette.background },
+  screen: { flex: 1, justifyContent: 'center', gap: spacing.xxl, padding: spacing.huge, backgroundColor: palette.background },
 });

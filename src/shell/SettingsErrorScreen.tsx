@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette, Text } from '@/kit';
+import { palette, spacing, Text } from '@/kit';
 
 type Props = { problems: string[] };
 
@@ -22,5 +22,5 @@ export default function SettingsErrorScreen({ problems }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', gap: 12, padding: 24, backgroundColor: palette.background },
+  screen: { flex: 1, justifyContent: 'center', gap: spacing.lg, padding: spacing.huge, backgroundColor: palette.background },
 });
