@@ -9,7 +9,8 @@ import { isRecord } from '@/session/records';
 import { authFetch, readJsonSafely } from '@/session/serverClient';
 import { websiteUrl } from '@/session/settings';
 import { messageOf } from '@/session/answers';
-import { outcomeMessage, useServerAction } from '@/session/useServerAction';
+import { tellIfOffline } from '@/session/network';
+import { nothingSent, outcomeMessage, useServerAction } from '@/session/useServerAction';
 
 import { AVATARS } from './avatars';
 import { finalizeLogin } from './finalizeLogin';
@@ -74,7 +75,7 @@ export default function LoginScreen() {
     );
     if (outcome.kind === 'success') setStep('code');
     else if (outcome.kind === 'no-answer') setErrorText('Erro de conexao com o servidor');
-    else if (outcome.kind !== 'busy') setErrorText(outcomeMessage(outcome, 'Erro ao enviar codigo'));
+    else if (!nothingSent(outcome)) setErrorText(outcomeMessage(outcome, 'Erro ao enviar codigo'));
   }
 
   async function handleVerifyCode() {
@@ -82,7 +83,7 @@ export default function LoginScreen() {
       showAlert('Atencao', 'Digite o codigo de 8 digitos');
       return;
     }
-    if (!beginSignIn()) return;
+    if (tellIfOffline() || !beginSignIn()) return;
     setErrorText('');
     try {
       const response = await authFetch('auth/verify-code', {
@@ -112,7 +113,7 @@ export default function LoginScreen() {
       showAlert('Atencao', 'Preencha todos os campos e aceite os termos');
       return;
     }
-    if (!beginSignIn()) return;
+    if (tellIfOffline() || !beginSignIn()) return;
     try {
       const response = await authFetch('register', {
         method: 'POST',

@@ -5,7 +5,7 @@ import { StyleSheet, View as RNView } from 'react-native';
 import { Br, Button, ScrollView, SectionPanel, showAlert, Text, useLandscape, useStillShown, View } from '@/kit';
 import { SESSION_EXPIRED_MESSAGE } from '@/session/guards';
 import { useScreenGuard } from '@/session/useScreenGuard';
-import { useServerAction } from '@/session/useServerAction';
+import { nothingSent, useServerAction } from '@/session/useServerAction';
 
 import { counterLine } from './notificationCardTexts';
 import { NotificationCard } from './NotificationCard';
@@ -60,8 +60,9 @@ export default function NotificationsScreen() {
         { method: 'POST', body: { type: 'check', timestamp }, reloadOnSuccess: false },
         `check:${timestamp}`,
       );
-      // The same card pressed again while its mark runs: the first press goes on to the route.
-      if (outcome.kind === 'busy') return;
+      // The same card pressed again while its mark runs: the first press goes on to the route. No
+      // network: the card stays unread and shown, the alert already told why.
+      if (nothingSent(outcome)) return;
       // The server marked it, so the cache keeps the mark even if the screen has closed meanwhile.
       if (outcome.kind === 'success') patchPages((current) => markViewed(current, timestamp));
       else if (mounted.current) showAlert('Erro', markFailureText(outcome, CHECK_REFUSED, CHECK_FAILED));
@@ -75,7 +76,7 @@ export default function NotificationsScreen() {
       { method: 'POST', body: { type: 'checkAll' }, reloadOnSuccess: false },
       CHECK_ALL_KEY,
     );
-    if (outcome.kind === 'busy') return;
+    if (nothingSent(outcome)) return;
     if (outcome.kind === 'success') {
       patchPages(markAllViewed);
       await refreshUser();

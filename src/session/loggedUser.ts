@@ -93,7 +93,8 @@ export function useLoggedUser(): LoggedUserState {
 
   return {
     user: query.data ?? null,
-    isLoading: query.isLoading,
+    // A first load held back offline is still loading: no guard may take the missing record for a sign-out.
+    isLoading: query.isPending && query.fetchStatus !== 'idle',
     isError: query.error ?? null,
     refreshUser: refresh,
   };

@@ -1,3 +1,4 @@
+import { isOffline } from './network';
 import { isRecord } from './records';
 import {
   authFetch,
@@ -33,10 +34,14 @@ export async function beginSession(response: Response, body: unknown): Promise<v
  */
 export async function signOut(leave: () => void): Promise<void> {
   await announceSessionChange({ kind: 'signing-out' });
-  try {
-    await authFetch('user/logout', { method: 'POST', body: {} });
-  } catch {
-    // The server ends a forgotten session on its own; signing out goes on without it.
+  // The server ends a forgotten session on its own; signing out goes on without its answer, and
+  // without the request at all while there is no network to carry it.
+  if (!isOffline()) {
+    try {
+      await authFetch('user/logout', { method: 'POST', body: {} });
+    } catch {
+      // As above: the session ends on the device all the same.
+    }
   }
   await forgetStoredSession();
   leave();

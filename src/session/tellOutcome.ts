@@ -37,6 +37,7 @@ export function tellOutcome(outcome: ActionOutcome, texts: OutcomeTexts, leaveFo
       showAlert('Erro', texts.noAnswer);
       return false;
     case 'busy':
+    case 'offline':
       return false;
   }
 }

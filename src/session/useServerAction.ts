@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { messageOf } from './answers';
 import { refreshUser } from './loggedUser';
+import { tellIfOffline } from './network';
 import { authFetch, readJsonSafely, transportFailureText, type AuthFetchOptions } from './serverClient';
 
 /** What one action's request came to, as the screen chooses its texts from it. */
@@ -13,7 +14,9 @@ export type ActionOutcome =
   /** No answer or a time-out; `error` is the server client's own Portuguese text, never a foreign one. */
   | { kind: 'no-answer'; error: string | null }
   /** Another request of the same key was still under way; nothing was sent. */
-  | { kind: 'busy' };
+  | { kind: 'busy' }
+  /** The device had no network: nothing was sent, and `run` has already told the player. */
+  | { kind: 'offline' };
 
 export type ServerActionOptions = AuthFetchOptions & {
   /**
@@ -33,7 +36,10 @@ export function mayHaveChangedRecord(outcome: ActionOutcome): boolean {
 const DEFAULT_KEY = 'action';
 
 /** Sends one request and sorts its answer; never rejects. */
-export async function sendAction(path: string, options: AuthFetchOptions = {}): Promise<Exclude<ActionOutcome, { kind: 'busy' }>> {
+export async function sendAction(
+  path: string,
+  options: AuthFetchOptions = {},
+): Promise<Exclude<ActionOutcome, { kind: 'busy' } | { kind: 'offline' }>> {
   let response: Response;
   try {
     response = await authFetch(path, options);
@@ -67,6 +73,8 @@ export function useServerAction(): ServerAction {
   const run = useCallback(
     async (path: string, options: ServerActionOptions = {}, key: string = DEFAULT_KEY): Promise<ActionOutcome> => {
       if (runningKeys.current.has(key)) return { kind: 'busy' };
+      // Sent into no network it would only wait for its time-out; what the player typed stays.
+      if (tellIfOffline()) return { kind: 'offline' };
       runningKeys.current.add(key);
       setBusyKeys(new Set(runningKeys.current));
       try {
@@ -86,6 +94,11 @@ export function useServerAction(): ServerAction {
   const isBusy = useCallback((key?: string) => (key === undefined ? busyKeys.size > 0 : busyKeys.has(key)), [busyKeys]);
 
   return { run, isBusy, busy: busyKeys.size > 0 };
+}
+
+/** True when the action sent nothing: one of its key under way, or no network. */
+export function nothingSent(outcome: ActionOutcome): outcome is { kind: 'busy' } | { kind: 'offline' } {
+  return outcome.kind === 'busy' || outcome.kind === 'offline';
 }
 
 /** The text to show for an answer that isn't a success: the server's words, else the screen's own. */
