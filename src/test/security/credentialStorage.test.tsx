@@ -17,7 +17,8 @@ import { renderRoutes } from '@/test/renderRouter';
 jest.mock('expo-notifications', () => jest.requireActual('@/notifications/testing/fakePushPlatform').expoNotificationsFake);
 
 const SRC = join(__dirname, '..', '..');
-const STORE_KEYS = ['userSession', 'csrfToken', 'fcmToken'];
+// The session, its token, the push token the server took, and the non-secret mark of a refused push permission already told.
+const STORE_KEYS = ['userSession', 'csrfToken', 'fcmToken', 'pushDenialTold'];
 
 function appSourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
