@@ -5,6 +5,7 @@ export const BACKGROUND_CLOSE_REASON = 'App em background';
 export const UNMOUNT_CLOSE_REASON = 'Componente desmontado';
 export const SUPERSEDED_CLOSE_REASON = 'Conexao substituida';
 export const SIGNED_OUT_CLOSE_REASON = 'Sessao encerrada';
+export const OFFLINE_CLOSE_REASON = 'Sem conexao';
 
 // After an unexpected close the connection comes back, less and less often while the server stays away.
 export const RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 5000, 10_000];
@@ -18,6 +19,7 @@ let heldSocket: WebSocket | null = null;
 let turn = 0;
 let lastRelease = { reason: SUPERSEDED_CLOSE_REASON, sendStop: true };
 let inForeground = true;
+let networkOnline = true;
 let failedAttempts = 0;
 let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -64,12 +66,12 @@ function release(reason: string, sendStop: boolean): void {
 
 function scheduleReconnect(): void {
   cancelReconnect();
-  if (!inForeground) return;
+  if (!inForeground || !networkOnline) return;
   const delay = RECONNECT_DELAYS_MS[failedAttempts] ?? RECONNECT_EVERY_MS;
   failedAttempts += 1;
   reconnectTimer = setTimeout(() => {
     reconnectTimer = null;
-    if (inForeground) void openHeld();
+    if (inForeground && networkOnline) void openHeld();
   }, delay);
 }
 
@@ -118,19 +120,31 @@ function openFresh(): Promise<void> {
 /** Follows the app's state: a new socket in the foreground, none in the background. */
 export function followAppState(active: boolean): Promise<void> {
   inForeground = active;
-  if (active) return openFresh();
+  if (active) return networkOnline ? openFresh() : Promise.resolve();
   release(BACKGROUND_CLOSE_REASON, true);
   return Promise.resolve();
 }
 
+/** Follows the network: no socket while offline, a new one on the return if the app is in the foreground. */
+export function followNetwork(online: boolean): Promise<void> {
+  if (online === networkOnline) return Promise.resolve();
+  networkOnline = online;
+  if (!online) {
+    release(OFFLINE_CLOSE_REASON, true);
+    return Promise.resolve();
+  }
+  return inForeground ? openFresh() : Promise.resolve();
+}
+
 /** A new session was stored: its socket takes the place of the held one, unless the app is away. */
 export function reopenGameTimeConnection(): Promise<void> {
-  return inForeground ? openFresh() : Promise.resolve();
+  return inForeground && networkOnline ? openFresh() : Promise.resolve();
 }
 
 /** Nobody follows the app's state any more (the root was taken away). */
 export function dropGameTimeConnection(): void {
   release(UNMOUNT_CLOSE_REASON, false);
+  networkOnline = true;
 }
 
 /** The player signs out: the timer stops before the session ends, and nothing is held until the next sign-in. */
