@@ -69,7 +69,9 @@ const card = (index: number) => `[data-testid="notification-card-${index}"]`;
 async function measureRound(watch: PageWatch, cdp: CDPSession, appUrl: string): Promise<NotificationRound> {
   const page = watch.page;
   await page.goto(`${appUrl}/notifications`);
-  await page.locator(card(PAGE_SIZE - 1)).waitFor({ state: 'attached', timeout: FIND_MS });
+  // The counter tells the first page is in; a virtualized list need not draw its last card yet.
+  await page.locator(card(0)).waitFor({ state: 'attached', timeout: FIND_MS });
+  await page.getByTestId('notifications-counter').filter({ hasText: new RegExp(`^${PAGE_SIZE} carregadas`) }).waitFor({ timeout: FIND_MS });
   await watch.settle();
   const round: NotificationRound = {
     pressMs: [],

@@ -1,11 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Button, ScrollView, SectionPanel, showAlert, Text, useLandscape, useStillShown, View } from '@/kit';
+import { Br, Button, FlatList, SectionPanel, showAlert, Text, useLandscape, useStillShown, View } from '@/kit';
+import { useSteadyHandler } from '@/progression/useSteadyHandler';
 import { SESSION_EXPIRED_MESSAGE } from '@/session/guards';
 import { useScreenGuard } from '@/session/useScreenGuard';
-import { nothingSent, useServerAction } from '@/session/useServerAction';
+import { useServerAction } from '@/session/useServerAction';
 
 import { counterLine } from './notificationCardTexts';
 import { NotificationCard } from './NotificationCard';
@@ -29,6 +31,49 @@ import { normalizeInternalRoute } from './normalizeInternalRoute';
 
 const CHECK_ALL_KEY = 'checkAll';
 
+// The rows drawn before the list is laid out (a phone's first screen), and the window kept drawn
+// around the viewport, in viewport heights.
+const ROWS_FIRST_DRAWN = 4;
+const WINDOW_SIZE = 5;
+
+/** One line of the list: one card in portrait, two in landscape; `first` is the first card's place. */
+type CardRow = { first: number; entries: readonly NotificationEntry[] };
+
+function cardRows(list: readonly NotificationEntry[], perRow: number): CardRow[] {
+  const rows: CardRow[] = [];
+  for (let first = 0; first < list.length; first += perRow) rows.push({ first, entries: list.slice(first, first + perRow) });
+  return rows;
+}
+
+type NotificationRowProps = { row: CardRow; twoPerRow: boolean; onOpen: (entry: NotificationEntry) => void };
+
+// "Mostrar mais" makes every row anew; a row whose records the cache kept is left as it is.
+const NotificationRow = memo(
+  function NotificationRow({ row, twoPerRow, onOpen }: NotificationRowProps) {
+    return (
+      <RNView style={styles.row} testID={`notifications-row-${row.first}`}>
+        {row.entries.map((entry, offset) => (
+          <NotificationCard
+            key={row.first + offset}
+            entry={entry}
+            twoPerRow={twoPerRow}
+            onOpen={onOpen}
+            testID={`notification-card-${row.first + offset}`}
+          />
+        ))}
+      </RNView>
+    );
+  },
+  (before, after) =>
+    before.twoPerRow === after.twoPerRow &&
+    before.onOpen === after.onOpen &&
+    before.row.first === after.row.first &&
+    before.row.entries.length === after.row.entries.length &&
+    before.row.entries.every((entry, index) => entry === after.row.entries[index]),
+);
+
+const rowKey = (row: CardRow) => String(row.first);
+
 export default function NotificationsScreen() {
   const router = useRouter();
   const queryClient = useQueryClient();
@@ -42,10 +87,11 @@ export default function NotificationsScreen() {
   const mounted = useStillShown();
 
   const pages = foreignPages ? undefined : query.data;
-  const list = loadedList(pages);
+  const list = useMemo(() => loadedList(pages), [pages]);
   const unread = unreadCount(list);
   const moreAvailable = !foreignPages && query.hasNextPage;
   const markingAll = isBusy(CHECK_ALL_KEY);
+  const rows = useMemo(() => cardRows(list, twoPerRow ? 2 : 1), [list, twoPerRow]);
 
   function patchPages(patch: (current: NotificationPages | undefined) => NotificationPages | undefined) {
     void patchNotificationPages(queryClient, patch);
@@ -60,9 +106,8 @@ export default function NotificationsScreen() {
         { method: 'POST', body: { type: 'check', timestamp }, reloadOnSuccess: false },
         `check:${timestamp}`,
       );
-      // The same card pressed again while its mark runs: the first press goes on to the route. No
-      // network: the card stays unread and shown, the alert already told why.
-      if (nothingSent(outcome)) return;
+      // The same card pressed again while its mark runs: the first press goes on to the route.
+      if (outcome.kind === 'busy') return;
       // The server marked it, so the cache keeps the mark even if the screen has closed meanwhile.
       if (outcome.kind === 'success') patchPages((current) => markViewed(current, timestamp));
       else if (mounted.current) showAlert('Erro', markFailureText(outcome, CHECK_REFUSED, CHECK_FAILED));
@@ -76,7 +121,7 @@ export default function NotificationsScreen() {
       { method: 'POST', body: { type: 'checkAll' }, reloadOnSuccess: false },
       CHECK_ALL_KEY,
     );
-    if (nothingSent(outcome)) return;
+    if (outcome.kind === 'busy') return;
     if (outcome.kind === 'success') {
       patchPages(markAllViewed);
       await refreshUser();
@@ -94,6 +139,9 @@ export default function NotificationsScreen() {
     void showMore();
   }
 
+  // One identity for the screen's life, so the memoised rows and cards skip the redraws of the list.
+  const openNotification = useSteadyHandler(handleOpenNotification);
+
   if (view === 'loading' || query.isLoading || foreignPages) {
     return (
       <View style={styles.centred}>
@@ -106,8 +154,8 @@ export default function NotificationsScreen() {
 
   const counter = counterLine(list.length, unread);
 
-  return (
-    <ScrollView contentContainerStyle={styles.content} onRefreshCustom={handleRefresh}>
+  const header = (
+    <RNView style={styles.header}>
       <SectionPanel title="Central de Notificacoes">
         <Text align="center">
           Aqui ficam os avisos importantes da sua conta, eventos do jogo e atalhos enviados pelo sistema.
@@ -128,44 +176,41 @@ export default function NotificationsScreen() {
           Marcar todas como lidas
         </Button>
       </SectionPanel>
+    </RNView>
+  );
 
-      {list.length === 0 ? (
+  const more = moreAvailable ? (
+    <Button center centerText style={styles.more} disabled={loadingMore} loading={loadingMore} onPress={handleShowMore}>
+      Mostrar mais
+    </Button>
+  ) : null;
+
+  // Only the rows near the viewport are drawn, so the list costs the same at every length.
+  return (
+    <FlatList
+      onRefreshCustom={handleRefresh}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={({ item }) => <NotificationRow row={item} twoPerRow={twoPerRow} onOpen={openNotification} />}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
         <SectionPanel title="Sem notificacoes">
           <Text align="center">Voce ainda nao tem notificacoes salvas no momento.</Text>
         </SectionPanel>
-      ) : (
-        <RNView style={styles.cards} testID="notifications-cards">
-          {list.map((entry, index) => (
-            <NotificationCard
-              key={index}
-              entry={entry}
-              twoPerRow={twoPerRow}
-              onOpen={(opened) => void handleOpenNotification(opened)}
-              testID={`notification-card-${index}`}
-            />
-          ))}
-        </RNView>
-      )}
-
-      {moreAvailable ? (
-        <Button
-          center
-          centerText
-          style={styles.more}
-          disabled={loadingMore}
-          loading={loadingMore}
-          onPress={handleShowMore}
-        >
-          Mostrar mais
-        </Button>
-      ) : null}
-    </ScrollView>
+      }
+      ListFooterComponent={more}
+      contentContainerStyle={styles.content}
+      initialNumToRender={ROWS_FIRST_DRAWN}
+      maxToRenderPerBatch={ROWS_FIRST_DRAWN}
+      windowSize={WINDOW_SIZE}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   content: { paddingTop: 24 },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12, marginVertical: 10 },
-  more: { marginTop: 12 },
+  header: { marginBottom: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
+  more: { marginTop: 2 },
 });

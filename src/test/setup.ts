@@ -56,6 +56,15 @@ jest.mock('expo-notifications', () => jest.requireActual('@/notifications/testin
 // The device's network, driven by a test through `deviceNetwork` (fakeNetwork.ts); connected unless told.
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
+// The test renderer lays nothing out, so a virtualized list would stay at the rows it draws before
+// its first layout: every row is drawn, as a player who scrolls sees them all.
+jest.mock('react-native/Libraries/Lists/FlatList', () => {
+  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual('react-native/Libraries/Lists/FlatList');
+  const EveryRow = forwardRef<unknown, object>((props, ref) => createElement(actual.default, { ...props, initialNumToRender: Number.MAX_SAFE_INTEGER, ref }));
+  return { __esModule: true, ...actual, default: EveryRow };
+});
+
 beforeEach(() => {
   memorySecureStore.reset();
   (jest.requireActual('./fakeNetwork') as typeof import('./fakeNetwork')).deviceNetwork.reset();

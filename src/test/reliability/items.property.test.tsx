@@ -18,7 +18,7 @@ describeWildAnswers('shop and notification centre with wild server answers', [
     paths: ['user/manager-notifications'],
     journeys: [
       [],
-      [() => pressFirstWithin('notifications-cards', /(?!)/)],
+      [() => pressFirstWithin('notifications-row-0', /(?!)/)],
       [() => pressIfShown('button', 'Mostrar mais'), () => pressIfShown('button', 'Marcar todas como lidas')],
     ],
   },
