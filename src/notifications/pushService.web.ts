@@ -3,6 +3,7 @@
 // test pushes that `npm run devserver:push` queues for the signed-in player arrive as received
 // messages, show as an in-app banner, and its "Abrir" counts as the player's tap.
 import { showAlert } from '@/kit/alert';
+import { isOffline } from '@/session/network';
 import { isRecord } from '@/session/records';
 import { authFetch, getStoredSessionCookie, readJsonSafely } from '@/session/serverClient';
 import { appSettings, isLoopbackHost, parseBaseUrl } from '@/session/settings';
@@ -82,7 +83,8 @@ function deliver(message: PushMessage): void {
 /** One round: hands the test pushes waiting for the signed-in player to the listeners. Never rejects. */
 export async function collectTestPushes(): Promise<void> {
   const address = testPushAddress();
-  if (!address) return;
+  // Offline the round waits for the next one: nothing is sent into no network.
+  if (!address || isOffline()) return;
   try {
     if (!(await getStoredSessionCookie())) return;
     const response = await authFetch(address, { method: 'POST', body: {} });

@@ -29,6 +29,8 @@ export const deviceNetwork = {
   reset(): void {
     current = stateOf(true);
     listeners.clear();
+    // A file that runs the real library (the browser's own online state) has nothing to reset.
+    if (!jest.isMockFunction(NetInfo.addEventListener)) return;
     jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
       listeners.add(listener);
       listener(current);
