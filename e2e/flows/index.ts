@@ -6,7 +6,8 @@ import { itemFlows } from './items';
 import { jutsusFlows } from './jutsus';
 import { ninjaFlows } from './ninja';
 import { notificationFlows } from './notifications';
+import { offlineFlows } from './offline';
 import { shopFlows } from './shop';
 import { signInFlows } from './signIn';
 
-export const flows: Flow[] = [...signInFlows, ...accountFlows, ...createNinjaFlows, ...ninjaFlows, ...itemFlows, ...jutsusFlows, ...attributesFlows, ...shopFlows, ...notificationFlows];
+export const flows: Flow[] = [...signInFlows, ...accountFlows, ...createNinjaFlows, ...ninjaFlows, ...itemFlows, ...jutsusFlows, ...attributesFlows, ...shopFlows, ...notificationFlows, ...offlineFlows];

@@ -7,18 +7,20 @@ import LoginScreen from '@/account/LoginScreen';
 import ShopScreen from '@/items/ShopScreen';
 import { OFFLINE_BANNER_TEXT } from '@/kit';
 import AttributesScreen from '@/ninja/AttributesScreen';
+import IndexScreen from '@/shell/IndexScreen';
 import NotificationsScreen from '@/notifications/NotificationsScreen';
 import { installFakeWebSocket } from '@/notifications/testing/fakeWebSocket';
-import { OFFLINE_TEXT, OFFLINE_TITLE } from '@/session/network';
+import { OFFLINE_HOLD_MS, OFFLINE_TEXT, OFFLINE_TITLE } from '@/session/network';
 import { deviceNetwork } from '@/test/fakeNetwork';
 import type { FakeServer } from '@/test/fakeServer';
-import { mailedCode, startGameServer, startSignedInGameServer } from '@/test/gameServerSession';
+import { keepSessionOnDevice, mailedCode, startGameServer, startSignedInGameServer } from '@/test/gameServerSession';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { renderRoutes, watchAlerts } from '@/test/renderRouter';
 
 jest.mock('expo-notifications', () => jest.requireActual('@/notifications/testing/fakePushPlatform').expoNotificationsFake);
 
 const routes = {
+  index: IndexScreen,
   login: LoginScreen,
   account: AccountPage,
   shop: ShopScreen,
@@ -216,5 +218,24 @@ describe('actions while offline send nothing and say why', () => {
     expect(alerts.shown).toEqual([]);
     // The public screens carry the banner too.
     expect(screen.getByText(OFFLINE_BANNER_TEXT)).toBeOnTheScreen();
+  });
+});
+
+describe('a start while offline', () => {
+  it('opens the account page on the stored session without asking, and loads it once the network is back', async () => {
+    ({ dev, server } = startGameServer());
+    keepSessionOnDevice(dev);
+    deviceNetwork.report(false);
+    const view = renderRoutes(routes, '/');
+    await waitFor(() => expect(view.getPathname()).toBe('/account'));
+    expect(screen.getByText('Carregando...')).toBeOnTheScreen();
+    expect(screen.getByText(OFFLINE_BANNER_TEXT)).toBeOnTheScreen();
+    await quietWhile(OFFLINE_HOLD_MS);
+    expect(server.requests).toEqual([]);
+    expect(alerts.shown).toEqual([]);
+
+    await comeBack();
+    expect(await screen.findByText('@demo_ninja')).toBeOnTheScreen();
+    expect(server.requestsTo('logged')).toHaveLength(1);
   });
 });

@@ -1,3 +1,4 @@
+import { isOffline } from '@/session/network';
 import { isRecord } from '@/session/records';
 import {
   authFetch,
@@ -9,10 +10,13 @@ import {
 
 export type InitialRoute = '/account' | '/login';
 
-/** Starts on the account page only when the server confirms the stored session. */
+/** Starts on the account page when the server confirms the stored session, or when there is no network to ask. */
 export async function resolveInitialRoute(): Promise<InitialRoute> {
   const sessionCookie = await getStoredSessionCookie();
   if (!sessionCookie) return '/login';
+  // A device that knows it is offline asks nothing: the account page waits for the network with the
+  // stored session and loads the record on the return, where the guards judge it.
+  if (isOffline()) return '/account';
   try {
     const response = await authFetch('logged');
     const body = await readJsonSafely(response);
