@@ -3,7 +3,7 @@ import { useRouter, type Href } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Button, FlatList, SectionPanel, showAlert, Text, useLandscape, useStillShown, View } from '@/kit';
+import { Br, Button, FlatList, SectionPanel, showAlert, spacing, Text, useLandscape, useStillShown, View } from '@/kit';
 import { useSteadyHandler } from '@/progression/useSteadyHandler';
 import { SESSION_EXPIRED_MESSAGE } from '@/session/guards';
 import { useScreenGuard } from '@/session/useScreenGuard';
@@ -209,8 +209,8 @@ export default function NotificationsScreen() {
 
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
-  content: { paddingTop: 24 },
-  header: { marginBottom: 10 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
-  more: { marginTop: 2 },
+  content: { paddingTop: spacing.huge },
+  header: { marginBottom: spacing.md },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.lg },
+  more: { marginTop: spacing.xxxs },
 });
