@@ -1,6 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
-import { useSyncExternalStore } from 'react';
 
 import { showAlert } from '@/kit/alert';
 
@@ -97,15 +96,4 @@ export function tellIfOffline(): boolean {
   if (!isOffline()) return false;
   showAlert(OFFLINE_TITLE, OFFLINE_TEXT);
   return true;
-}
-
-const isOnlineNow = () => onlineManager.isOnline();
-
-/** The settled online state, for what the screens show of it. */
-export function useOnline(): boolean {
-  return useSyncExternalStore(
-    (listener) => onlineManager.subscribe(() => listener()),
-    isOnlineNow,
-    isOnlineNow,
-  );
 }

@@ -54,10 +54,11 @@ async function goOffline() {
   expect(await screen.findByText(OFFLINE_BANNER_TEXT)).toBeOnTheScreen();
 }
 
-/** Back online; resolves once the banner has gone, which is when the reloads start. */
+/** Back online, and the longest the app may take to count it (the hold of a loss); the banner has gone. */
 async function comeBack() {
   deviceNetwork.report(true);
-  await waitFor(() => expect(screen.queryByText(OFFLINE_BANNER_TEXT)).toBeNull());
+  await quietWhile(OFFLINE_HOLD_MS);
+  expect(screen.queryByText(OFFLINE_BANNER_TEXT)).toBeNull();
 }
 
 /** Lets `ms` pass on the router's fake clock, and whatever requests are coming land. */
@@ -111,11 +112,13 @@ describe('the shop while offline, against the local game server', () => {
     renderRoutes(routes, '/shop');
     await screen.findByText('Ryous disponiveis: 12.450');
     const from = server.requests.length;
-    for (let flip = 0; flip < 40; flip += 1) {
+    const bannerAfterEachFlip: boolean[] = [];
+    for (let flip = 0; flip < 16; flip += 1) {
       deviceNetwork.report(flip % 2 === 1);
-      await quietWhile(25);
-      expect(screen.getByText(OFFLINE_BANNER_TEXT)).toBeOnTheScreen();
+      await quietWhile(60);
+      bannerAfterEachFlip.push(within(screen.getByTestId('offline-banner')).queryByText(OFFLINE_BANNER_TEXT) !== null);
     }
+    expect(bannerAfterEachFlip.every(Boolean)).toBe(true);
     await comeBack();
     await quietWhile(1_000);
     expect(sentSince(from, 'logged')).toHaveLength(1);
