@@ -201,7 +201,6 @@ export default function NotificationsScreen() {
       ListFooterComponent={more}
       contentContainerStyle={styles.content}
       initialNumToRender={ROWS_FIRST_DRAWN}
-      maxToRenderPerBatch={ROWS_FIRST_DRAWN}
       windowSize={WINDOW_SIZE}
     />
   );
