@@ -4,7 +4,16 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Button, Checkbox, palette, RadioButton, ScrollView, showAlert, spacing, Text, TextInput, typeSize } from '@/kit';
+// The first screen of a new device takes the kit's own files: the catalogue would evaluate every control first.
+import { showAlert } from '@/kit/alert';
+import { Button } from '@/kit/Button';
+import { Checkbox } from '@/kit/Checkbox';
+import { palette } from '@/kit/palette';
+import { RadioButton } from '@/kit/RadioButton';
+import { ScrollView } from '@/kit/ScrollView';
+import { Text } from '@/kit/Text';
+import { TextInput } from '@/kit/TextInput';
+import { spacing, typeSize } from '@/kit/tokens';
 import { isRecord } from '@/session/records';
 import { authFetch, readJsonSafely } from '@/session/serverClient';
 import { websiteUrl } from '@/session/settings';

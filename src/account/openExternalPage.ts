@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { showAlert } from '@/kit';
+import { showAlert } from '@/kit/alert';
 
 export async function openExternalPage(address: string): Promise<void> {
   try {

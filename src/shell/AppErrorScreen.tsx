@@ -2,7 +2,11 @@ import { useRouter, type ErrorBoundaryProps } from 'expo-router';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, palette, spacing, Text } from '@/kit';
+// The root's error screen is evaluated with the root, so it takes the kit's own files.
+import { Button } from '@/kit/Button';
+import { palette } from '@/kit/palette';
+import { Text } from '@/kit/Text';
+import { spacing } from '@/kit/tokens';
 
 /**
  * The root's error boundary: a fault no one foresaw while a screen draws costs that screen, not the

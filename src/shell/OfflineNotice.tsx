@@ -1,7 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import { OfflineBanner } from '@/kit';
+import { OfflineBanner } from '@/kit/OfflineBanner';
 
 /** Once shown, the banner stays this long at the least, so it can be read. */
 export const BANNER_SHOWN_MS = 2_000;

@@ -8,7 +8,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { KitHost, palette, ScrollerRefreshProvider } from '@/kit';
+// The kit's own files, not its catalogue: the catalogue evaluates every control before the first screen.
+import { KitHost } from '@/kit/KitHost';
+import { palette } from '@/kit/palette';
+import { ScrollerRefreshProvider } from '@/kit/ScrollerRefreshProvider';
 import AppTimer from '@/notifications/AppTimer';
 import PushNotification from '@/notifications/PushNotification';
 import { refreshUser } from '@/session/loggedUser';

@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette, spacing, Text } from '@/kit';
+// Evaluated with the root, so it takes the kit's own files rather than its whole catalogue.
+import { palette } from '@/kit/palette';
+import { Text } from '@/kit/Text';
+import { spacing } from '@/kit/tokens';
 
 type Props = { problems: string[] };
 
