@@ -20,6 +20,7 @@ import { settingsResult } from '@/session/settings';
 import { FONTS } from './fonts';
 import { OfflineNotice } from './OfflineNotice';
 import { createQueryClient } from './queryClient';
+import { readStoredSessionEarly } from './resolveInitialRoute';
 import SettingsErrorScreen from './SettingsErrorScreen';
 import { stackScreenOptions } from './stackOptions';
 import { useRootServices } from './useRootServices';
@@ -31,6 +32,8 @@ export { AppErrorScreen as ErrorBoundary } from './AppErrorScreen';
 // The fonts start loading as soon as the app's code runs, not after the first render, so they are
 // often in before the root draws and the first screen needs no second pass.
 loadAsync(FONTS).catch(() => undefined);
+// The index route's decision starts from the stored session; its read needn't wait for the first render.
+readStoredSessionEarly();
 
 export default function RootLayout() {
   const [queryClient] = useState(createQueryClient);

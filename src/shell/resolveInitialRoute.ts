@@ -10,9 +10,24 @@ import {
 
 export type InitialRoute = '/account' | '/login';
 
+// The stored session, read as the app's code runs rather than after the first draw: on a device the
+// secure store answers from native code, and the read then overlaps the root's first render.
+let earlySessionRead: Promise<string | null> | null = null;
+
+export function readStoredSessionEarly(): void {
+  earlySessionRead ??= getStoredSessionCookie();
+}
+
+/** The early read, once: a later decision (the index opened again) reads the store afresh. */
+function takeStoredSessionCookie(): Promise<string | null> {
+  const read = earlySessionRead ?? getStoredSessionCookie();
+  earlySessionRead = null;
+  return read;
+}
+
 /** Starts on the account page when the server confirms the stored session, or when there is no network to ask. */
 export async function resolveInitialRoute(): Promise<InitialRoute> {
-  const sessionCookie = await getStoredSessionCookie();
+  const sessionCookie = await takeStoredSessionCookie();
   if (!sessionCookie) return '/login';
   // A device that knows it is offline asks nothing: the account page waits for the network with the
   // stored session and loads the record on the return, where the guards judge it.
