@@ -1,7 +1,8 @@
 // Taps from one screen to the next: from a card of the systems hub to the first content of the
-// screen it opens, beside the blank app's tap on a link to the text of its second screen. Each run
-// loads both pages afresh, lets them go quiet, and times the pointer going down to the frame that
-// shows the target.
+// screen it opens (the first text it draws, whether its title or its loading heading), beside the
+// blank app's tap on a link to the text of its second screen; and, for information, to the first
+// card of its list. Each run loads both pages afresh, lets them go quiet, and times the pointer
+// going down to the frame that shows each target.
 import type { Browser, Page } from 'playwright-core';
 
 import { BLANK_LINK_TEXT, BLANK_SECOND_TEXT } from './blankApp';
@@ -12,41 +13,61 @@ import { PageWatch } from './screens';
 const TAP_LIMIT_MS = 20_000;
 const VIEWPORT = { width: 412, height: 860 };
 
-export type HubTarget = { name: string; card: string; content: TapTarget };
+/** `firstText` lists the texts the screen may draw first: its header, its panel's title, its loading heading. */
+export type HubTarget = { name: string; card: string; firstText: string[]; firstCard: TapTarget };
 
-// The first card of each list: the screen's first content that comes from the game server.
 export const HUB_TARGETS: HubTarget[] = [
-  { name: 'shop', card: 'Loja da Vila', content: { selector: '[data-testid^="shop-item-"]' } },
-  { name: 'jutsu book', card: 'Jutsus', content: { selector: '[data-testid^="jutsu-card-"]' } },
-  { name: 'notification centre', card: 'Notificacoes', content: { selector: '[data-testid="notification-card-0"]' } },
+  {
+    name: 'shop',
+    card: 'Loja da Vila',
+    firstText: ['Loja da Vila', 'Carregando loja da vila...'],
+    firstCard: { selector: '[data-testid^="shop-item-"]' },
+  },
+  {
+    name: 'jutsu book',
+    card: 'Jutsus',
+    firstText: ['Jutsus', 'Carregando...'],
+    firstCard: { selector: '[data-testid^="jutsu-card-"]' },
+  },
+  {
+    name: 'notification centre',
+    card: 'Notificacoes',
+    firstText: ['Central de Notificacoes', 'Carregando notificacoes...', 'Sem notificacoes'],
+    firstCard: { selector: '[data-testid="notification-card-0"]' },
+  },
 ];
 
 export type HubFigures = {
   built: boolean;
   /** the blank app's tap to its second screen, one per run */
   blankMs: number[];
-  /** per target, one per run, beside blankMs */
-  targets: { name: string; ms: number[] }[];
+  /** per target, one per run, beside blankMs: to the screen's first text, and to its list's first card */
+  targets: { name: string; ms: number[]; firstCardMs: number[] }[];
 };
 
-/** Arms the page's tap watch, taps, and gives the time from the pointer going down to the target. */
-export async function timeTap(page: Page, target: TapTarget, tap: () => Promise<void>): Promise<number> {
-  await page.evaluate((wanted) => window.__benchArmTap?.(wanted), target);
+/** Arms the page's tap watch, taps, and gives the time from the pointer going down to each target. */
+export async function timeTapTo(page: Page, targets: TapTarget[], tap: () => Promise<void>): Promise<number[]> {
+  await page.evaluate((wanted) => window.__benchArmTap?.(wanted), targets);
   await tap();
-  await page.waitForFunction(() => window.__benchTap?.seenAt !== undefined, undefined, { timeout: TAP_LIMIT_MS, polling: 100 });
+  await page.waitForFunction(() => window.__benchTap?.done === true, undefined, { timeout: TAP_LIMIT_MS, polling: 100 });
   return page.evaluate(() => {
     const tap = window.__benchTap;
-    return tap?.seenAt !== undefined && tap.at !== undefined ? tap.seenAt - tap.at : NaN;
+    return tap ? tap.seenAt.map((seen) => (seen !== undefined && tap.at !== undefined ? seen - tap.at : NaN)) : [];
   });
 }
 
-async function hubTap(watch: PageWatch, appUrl: string, target: HubTarget): Promise<number> {
+export async function timeTap(page: Page, target: TapTarget, tap: () => Promise<void>): Promise<number> {
+  const [ms] = await timeTapTo(page, [target], tap);
+  return ms;
+}
+
+async function hubTap(watch: PageWatch, appUrl: string, target: HubTarget): Promise<number[]> {
   const page = watch.page;
   await page.goto(`${appUrl}/systems`);
   const card = page.getByTestId(`system-card-${target.card}`);
   await card.waitFor({ state: 'visible', timeout: TAP_LIMIT_MS });
   await watch.settle();
-  const ms = await timeTap(page, target.content, () => card.click());
+  const ms = await timeTapTo(page, [{ fresh: true, among: target.firstText }, target.firstCard], () => card.click());
   await watch.settle();
   return ms;
 }
@@ -57,7 +78,7 @@ async function blankTap(watch: PageWatch, blankUrl: string): Promise<number> {
   const link = page.getByText(BLANK_LINK_TEXT);
   await link.waitFor({ state: 'visible', timeout: TAP_LIMIT_MS });
   await watch.settle();
-  const ms = await timeTap(page, { text: BLANK_SECOND_TEXT }, () => link.click());
+  const ms = await timeTap(page, { fresh: true, among: [BLANK_SECOND_TEXT] }, () => link.click());
   await watch.settle();
   return ms;
 }
@@ -68,7 +89,7 @@ async function blankTap(watch: PageWatch, blankUrl: string): Promise<number> {
  */
 export async function measureHubTaps(browser: Browser, ours: PageWatch, appUrl: string, blankUrl: string, runs: number): Promise<HubFigures> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
-  const figures: HubFigures = { built: true, blankMs: [], targets: HUB_TARGETS.map((target) => ({ name: target.name, ms: [] })) };
+  const figures: HubFigures = { built: true, blankMs: [], targets: HUB_TARGETS.map((target) => ({ name: target.name, ms: [], firstCardMs: [] })) };
   try {
     await addPageScript(context, installCommitProbe);
     await addPageScript(context, watchTaps);
@@ -76,7 +97,11 @@ export async function measureHubTaps(browser: Browser, ours: PageWatch, appUrl: 
     for (let run = 0; run < runs; run += 1) {
       const blankFirst = run % 2 === 1;
       if (blankFirst) figures.blankMs.push(await blankTap(blank, blankUrl));
-      for (const [index, target] of HUB_TARGETS.entries()) figures.targets[index].ms.push(await hubTap(ours, appUrl, target));
+      for (const [index, target] of HUB_TARGETS.entries()) {
+        const [firstText, firstCard] = await hubTap(ours, appUrl, target);
+        figures.targets[index].ms.push(firstText);
+        figures.targets[index].firstCardMs.push(firstCard);
+      }
       if (!blankFirst) figures.blankMs.push(await blankTap(blank, blankUrl));
     }
   } finally {

@@ -35,50 +35,94 @@ export function watchFirstText(): void {
   requestAnimationFrame(everyFrame);
 }
 
-/** What a tap is waited on for: a text, a regular expression over the page's text, or an element. */
-export type TapTarget = { text?: string; pattern?: string; selector?: string };
+/**
+ * What a tap is waited on for: a text, a regular expression over the page's text, an element, or
+ * `fresh`: the first visible text drawn after the tap, one of the given texts when they are given
+ * (the opened screen's first contentful paint, whatever text it draws first); one such a tap.
+ */
+export type TapTarget = { text?: string; pattern?: string; selector?: string; fresh?: true; among?: string[] };
 
 declare global {
   interface Window {
-    __benchTap?: { target?: TapTarget; at?: number; seenAt?: number };
-    __benchArmTap?: (target: TapTarget) => void;
+    __benchTap?: { targets: TapTarget[]; at?: number; seenAt: (number | undefined)[]; done: boolean };
+    __benchArmTap?: (targets: TapTarget[]) => void;
   }
 }
 
 /**
- * Times taps: once armed with a target, from the pointer going down to the first frame in which the
- * target is there. Looks once a frame, and only between the tap and the target.
+ * Times taps: once armed with targets, from the pointer going down to the first frame in which each
+ * target is there. Looks once a frame, and only between the tap and the last target.
  */
 export function watchTaps(): void {
-  const state: { target?: TapTarget; at?: number; seenAt?: number } = {};
+  const state: { targets: TapTarget[]; at?: number; seenAt: (number | undefined)[]; done: boolean } = { targets: [], seenAt: [], done: true };
   window.__benchTap = state;
+  // Nodes the page gained since the watch was armed: a fresh text is in one of them.
+  let added: Node[] = [];
+  const observer = new MutationObserver((records) => {
+    for (const record of records) record.addedNodes.forEach((node) => added.push(node));
+  });
+  // Whether a gained node holds a visible text (one of `among`), holds one not yet visible, or none.
+  const drawnText = (node: Node, among: string[] | undefined): 'drawn' | 'hidden' | 'none' => {
+    if (!node.isConnected) return 'none';
+    let hidden = false;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = node.nodeType === Node.TEXT_NODE ? node : walker.nextNode(); text; text = walker.nextNode()) {
+      const words = (text.nodeValue ?? '').trim();
+      const parent = text.parentElement;
+      if (!words || !parent) continue;
+      if (among && !among.some((wanted) => words.includes(wanted))) continue;
+      if (parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return 'drawn';
+      hidden = true;
+    }
+    return hidden ? 'hidden' : 'none';
+  };
+  // Looks at each gained node until it shows its text; one without any is let go.
+  const freshText = (among: string[] | undefined): boolean => {
+    let drawn = false;
+    added = added.filter((node) => {
+      const found = drawn ? 'hidden' : drawnText(node, among);
+      if (found === 'drawn') drawn = true;
+      return found === 'hidden';
+    });
+    return drawn;
+  };
   const shows = (target: TapTarget): boolean => {
+    if (target.fresh) return freshText(target.among);
     if (target.selector) return document.querySelector(target.selector) !== null;
     const text = document.body ? document.body.innerText : '';
     if (target.pattern) return new RegExp(target.pattern).test(text);
     return target.text !== undefined && text.includes(target.text);
   };
   const everyFrame = () => {
-    const target = state.target;
-    if (!target) return;
-    if (state.at !== undefined && shows(target)) {
-      state.seenAt = performance.now();
-      state.target = undefined;
-      return;
+    if (state.done) return;
+    if (state.at !== undefined) {
+      const now = performance.now();
+      state.targets.forEach((target, index) => {
+        if (state.seenAt[index] === undefined && shows(target)) state.seenAt[index] = now;
+      });
+      if (state.seenAt.every((seen) => seen !== undefined)) {
+        state.done = true;
+        observer.disconnect();
+        added = [];
+        return;
+      }
     }
     requestAnimationFrame(everyFrame);
   };
   addEventListener(
     'pointerdown',
     () => {
-      if (state.target && state.at === undefined) state.at = performance.now();
+      if (!state.done && state.at === undefined) state.at = performance.now();
     },
     true,
   );
-  window.__benchArmTap = (target) => {
-    state.target = target;
+  window.__benchArmTap = (targets) => {
+    state.targets = targets;
     state.at = undefined;
-    state.seenAt = undefined;
+    state.seenAt = targets.map(() => undefined);
+    state.done = false;
+    added = [];
+    observer.observe(document, { childList: true, subtree: true });
     requestAnimationFrame(everyFrame);
   };
 }

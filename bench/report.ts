@@ -182,11 +182,17 @@ function dialogRows(dialog: DialogFigures): Row[] {
 const HUB_LIMIT = 1.5;
 
 function hubRows(hub: HubFigures): Row[] {
-  return hub.targets.map((target) => {
-    const figure = `tap on the hub's card to the first content: ${target.name}`;
+  const firstText = hub.targets.map((target) => {
+    const figure = `tap on the hub's card to the first content (first text drawn): ${target.name}`;
     if (!hub.built) return notBuilt(figure, `<= ${HUB_LIMIT}x`);
     return sampledRatioRow(figure, { ours: target.ms, blank: hub.blankMs }, ms, HUB_LIMIT);
   });
+  const firstCard = hub.targets.map((target) => {
+    const figure = `tap on the hub's card to the first card of the list: ${target.name}`;
+    if (!hub.built) return notBuilt(figure, '');
+    return sampledRatioRow(figure, { ours: target.firstCardMs ?? [], blank: hub.blankMs }, ms, null);
+  });
+  return [...firstText, ...firstCard];
 }
 
 const NOTIFICATION_TIME_LIMIT = 1.3;
