@@ -7,7 +7,7 @@ import { Br, Button, FlatList, SectionPanel, showAlert, spacing, Text, useLandsc
 import { useSteadyHandler } from '@/progression/useSteadyHandler';
 import { SESSION_EXPIRED_MESSAGE } from '@/session/guards';
 import { useScreenGuard } from '@/session/useScreenGuard';
-import { useServerAction } from '@/session/useServerAction';
+import { nothingSent, useServerAction } from '@/session/useServerAction';
 
 import { counterLine } from './notificationCardTexts';
 import { NotificationCard } from './NotificationCard';
@@ -106,8 +106,9 @@ export default function NotificationsScreen() {
         { method: 'POST', body: { type: 'check', timestamp }, reloadOnSuccess: false },
         `check:${timestamp}`,
       );
-      // The same card pressed again while its mark runs: the first press goes on to the route.
-      if (outcome.kind === 'busy') return;
+      // The same card pressed again while its mark runs: the first press goes on to the route. No
+      // network: the card stays unread and shown, the alert already told why.
+      if (nothingSent(outcome)) return;
       // The server marked it, so the cache keeps the mark even if the screen has closed meanwhile.
       if (outcome.kind === 'success') patchPages((current) => markViewed(current, timestamp));
       else if (mounted.current) showAlert('Erro', markFailureText(outcome, CHECK_REFUSED, CHECK_FAILED));
@@ -121,7 +122,7 @@ export default function NotificationsScreen() {
       { method: 'POST', body: { type: 'checkAll' }, reloadOnSuccess: false },
       CHECK_ALL_KEY,
     );
-    if (outcome.kind === 'busy') return;
+    if (nothingSent(outcome)) return;
     if (outcome.kind === 'success') {
       patchPages(markAllViewed);
       await refreshUser();
