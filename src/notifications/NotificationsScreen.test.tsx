@@ -3,6 +3,8 @@ import { router } from 'expo-router';
 import { AccessibilityInfo, Dimensions, RefreshControl, Text } from 'react-native';
 
 import { queryKeys } from '@/session/queryKeys';
+import { bindCacheToSession } from '@/session/sessionCache';
+import { announceSessionChange } from '@/session/sessionEvents';
 import type { PlayerRecord } from '@/session/records';
 import { installScriptedServer, type FakeAnswer, type FakeServer, type RecordedRequest } from '@/test/fakeServer';
 import { memorySecureStore } from '@/test/memorySecureStore';
@@ -521,9 +523,12 @@ describe('notification centre: the session', () => {
     expect(screen.getByText('Segredo do rival')).toBeOnTheScreen();
     first.unmount();
 
+    // The next player signs in: the cache drops what the session before it held.
     player = buildPlayer({ email: 'demo@kessuratenmok.dev' });
     stored = records(2);
-    queryClient.removeQueries({ queryKey: queryKeys.logged() });
+    const unbind = bindCacheToSession(queryClient);
+    await act(() => announceSessionChange({ kind: 'signed-in' }));
+    unbind();
     renderRoutes(routes, '/notifications', queryClient);
     expect(await screen.findByText('Aviso 2')).toBeOnTheScreen();
     expect(screen.queryByText('Segredo do rival')).toBeNull();

@@ -20,7 +20,6 @@ import {
   markAllViewed,
   markFailureText,
   markViewed,
-  notificationOwner,
   NOTIFICATIONS_PATH,
   unreadCount,
   type NotificationEntry,
@@ -80,16 +79,15 @@ export default function NotificationsScreen() {
   const { user, view, refreshUser } = useScreenGuard({ form: 'confirmed', message: SESSION_EXPIRED_MESSAGE });
   const twoPerRow = useLandscape();
   const { run, isBusy } = useServerAction();
-  const owner = notificationOwner(user);
 
-  const { query, foreignPages, loadingMore, showMore, reload } = useNotificationPages(owner);
+  const { query, loadingMore, showMore, reload } = useNotificationPages(user !== null);
 
   const mounted = useStillShown();
 
-  const pages = foreignPages ? undefined : query.data;
+  const pages = query.data;
   const list = useMemo(() => loadedList(pages), [pages]);
   const unread = unreadCount(list);
-  const moreAvailable = !foreignPages && query.hasNextPage;
+  const moreAvailable = query.hasNextPage;
   const markingAll = isBusy(CHECK_ALL_KEY);
   const rows = useMemo(() => cardRows(list, twoPerRow ? 2 : 1), [list, twoPerRow]);
 
@@ -143,7 +141,7 @@ export default function NotificationsScreen() {
   // One identity for the screen's life, so the memoised rows and cards skip the redraws of the list.
   const openNotification = useSteadyHandler(handleOpenNotification);
 
-  if (view === 'loading' || query.isLoading || foreignPages) {
+  if (view === 'loading' || query.isLoading) {
     return (
       <View style={styles.centred}>
         <Text h={2} align="center">

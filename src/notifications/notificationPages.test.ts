@@ -7,7 +7,6 @@ import {
   markFailureText,
   markViewed,
   NotificationsLoadError,
-  notificationOwner,
   readNotificationPage,
   unreadCount,
   type NotificationEntry,
@@ -27,7 +26,6 @@ function pagesOf(...pages: NotificationEntry[][]): NotificationPages {
       notifications,
       hasMore: index < pages.length - 1,
       nextOffset: (index + 1) * 20,
-      owner: 'demo@kessuratenmok.dev',
     })),
     pageParams: pages.map((_, index) => index * 20),
   };
@@ -46,7 +44,6 @@ describe('reading a page of "list"', () => {
         hasMore: true,
       },
       40,
-      'demo',
     );
     expect(page).toEqual({
       notifications: [
@@ -55,7 +52,6 @@ describe('reading a page of "list"', () => {
       ],
       hasMore: true,
       nextOffset: 60,
-      owner: 'demo',
     });
   });
 
@@ -64,7 +60,7 @@ describe('reading a page of "list"', () => {
     ['a body that is no JSON', null],
     ['a list for a body', [{ title: 'x' }]],
   ])('reads %s as an empty page with nothing after it', (_case, body) => {
-    const page = readNotificationPage(body, 0, 'demo');
+    const page = readNotificationPage(body, 0);
     expect([page.notifications, page.hasMore]).toEqual([[], false]);
   });
 
@@ -74,7 +70,7 @@ describe('reading a page of "list"', () => {
     ['1', 1, false],
     ['missing', undefined, false],
   ])('takes hasMore %s as %s', (_case, hasMore, expected) => {
-    expect(readNotificationPage({ notifications: [], hasMore }, 0, 'demo').hasMore).toBe(expected);
+    expect(readNotificationPage({ notifications: [], hasMore }, 0).hasMore).toBe(expected);
   });
 });
 
@@ -131,13 +127,3 @@ describe('failure texts', () => {
   });
 });
 
-describe('the owner of the pages', () => {
-  it.each([
-    ['the e-mail', { email: 'a@b.dev', username: 'ana' }, 'a@b.dev'],
-    ['the user name without an e-mail', { email: null, username: 'ana' }, 'ana'],
-    ['an empty text for a record without both', {}, ''],
-    ['none without a record', null, null],
-  ])('is %s', (_case, user, owner) => {
-    expect(notificationOwner(user)).toBe(owner);
-  });
-});

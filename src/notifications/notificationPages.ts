@@ -1,6 +1,6 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
-import { isRecord, readText, type PlayerRecord } from '@/session/records';
+import { isRecord } from '@/session/records';
 import { sendAction, type ActionOutcome } from '@/session/useServerAction';
 
 export const NOTIFICATIONS_PATH = 'user/manager-notifications';
@@ -29,8 +29,6 @@ export type NotificationPage = {
   notifications: NotificationEntry[];
   hasMore: boolean;
   nextOffset: number;
-  /** The account the page was loaded for, so another player signed in later never sees it. */
-  owner: string;
 };
 
 export type NotificationPages = InfiniteData<NotificationPage, number>;
@@ -45,21 +43,14 @@ function readEntry(record: Record<string, unknown>): NotificationEntry {
   };
 }
 
-export function readNotificationPage(body: unknown, offset: number, owner: string): NotificationPage {
+export function readNotificationPage(body: unknown, offset: number): NotificationPage {
   const listed = isRecord(body) && Array.isArray(body.notifications) ? body.notifications : null;
   return {
     notifications: (listed ?? []).filter(isRecord).map(readEntry),
     // A page without its list is a broken answer: nothing is known to follow it.
     hasMore: listed !== null && isRecord(body) && body.hasMore === true,
     nextOffset: offset + PAGE_SIZE,
-    owner,
   };
-}
-
-/** Whose pages these are: the account's e-mail, else its user name. */
-export function notificationOwner(user: PlayerRecord | null): string | null {
-  if (!user) return null;
-  return readText(user.email) ?? readText(user.username) ?? '';
 }
 
 /** A failed page load; `failureText` is the server's own text, when it gave one. */
@@ -72,12 +63,12 @@ export class NotificationsLoadError extends Error {
   }
 }
 
-export async function fetchNotificationPage(offset: number, owner: string): Promise<NotificationPage> {
+export async function fetchNotificationPage(offset: number): Promise<NotificationPage> {
   const outcome = await sendAction(NOTIFICATIONS_PATH, {
     method: 'POST',
     body: { type: 'list', limit: PAGE_SIZE, offset },
   });
-  if (outcome.kind === 'success') return readNotificationPage(outcome.body, offset, owner);
+  if (outcome.kind === 'success') return readNotificationPage(outcome.body, offset);
   // A load that got no answer is told in the centre's own words, never the transport's.
   if (outcome.kind === 'no-answer') throw new NotificationsLoadError(null);
   throw new NotificationsLoadError(outcome.message ?? LIST_REFUSED);

@@ -1,5 +1,5 @@
 import { useInfiniteQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showAlert, useStillShown } from '@/kit';
 import { queryKeys } from '@/session/queryKeys';
@@ -36,28 +36,21 @@ export async function patchNotificationPages(
 }
 
 /**
- * The notification pages of `owner` (null while no one is signed in), twenty a page, each failed
+ * The signed-in player's notification pages (asked only while `enabled`), twenty a page, each failed
  * load alerted once. `showMore` asks for the next page; pressed while the pages reload, it waits
  * for that reload and then follows the reloaded pages, busy all the while.
  */
-export function useNotificationPages(owner: string | null) {
+export function useNotificationPages(enabled: boolean) {
   const queryClient = useQueryClient();
   const shown = useStillShown();
   const query = useInfiniteQuery({
     queryKey: queryKeys.notifications(),
-    queryFn: ({ pageParam }) => fetchNotificationPage(pageParam, owner ?? ''),
+    queryFn: ({ pageParam }) => fetchNotificationPage(pageParam),
     initialPageParam: 0,
     getNextPageParam: (lastPage) => (lastPage.hasMore ? lastPage.nextOffset : undefined),
-    enabled: owner !== null,
+    // The cache holds no other account's pages: it is dropped at every change of session.
+    enabled,
   });
-
-  // Pages left by a player whose session ended aren't this player's. The end of a session drops
-  // the cache as well; this is the second lock.
-  const pagesOwner = query.data?.pages[0]?.owner;
-  const foreignPages = owner !== null && pagesOwner !== undefined && pagesOwner !== owner;
-  useEffect(() => {
-    if (foreignPages) void queryClient.resetQueries({ queryKey: queryKeys.notifications() });
-  }, [foreignPages, queryClient]);
 
   useTellFailure(query.fetchStatus === 'idle' ? query.error : null, (error) =>
     showAlert('Erro', loadFailureText(error, query.isFetchNextPageError)),
@@ -87,5 +80,5 @@ export function useNotificationPages(owner: string | null) {
   const { refetch } = query;
   const reload = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
 
-  return { query, foreignPages, loadingMore: query.isFetchingNextPage || waitingForReload, showMore, reload };
+  return { query, loadingMore: query.isFetchingNextPage || waitingForReload, showMore, reload };
 }
