@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Button, ScrollView, SectionPanel, showAlert, spacing, Text, TextInput, useLandscape, useStillShown, View } from '@/kit';
+import { Br, Button, ScrollView, SectionPanel, showAlert, spacing, Text, TextInput, useLandscape, useSteadyHandler, useStillShown, View } from '@/kit';
 import { formatNumber } from '@/session/figures';
-import { useSteadyHandler } from '@/progression/useSteadyHandler';
 import { SESSION_OR_USER_MISSING_MESSAGE } from '@/session/guards';
 import { useScreenGuard } from '@/session/useScreenGuard';
 import { getActiveNinja, readText } from '@/session/records';

@@ -3,8 +3,7 @@ import { useRouter, type Href } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Button, FlatList, SectionPanel, showAlert, spacing, Text, useLandscape, useStillShown, View } from '@/kit';
-import { useSteadyHandler } from '@/progression/useSteadyHandler';
+import { Br, Button, FlatList, SectionPanel, showAlert, spacing, Text, useLandscape, useSteadyHandler, useStillShown, View } from '@/kit';
 import { SESSION_EXPIRED_MESSAGE } from '@/session/guards';
 import { useScreenGuard } from '@/session/useScreenGuard';
 import { nothingSent, useServerAction } from '@/session/useServerAction';

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, ScrollView, SectionPanel, Text, useLandscape, useStillShown, View } from '@/kit';
+import { Br, ScrollView, SectionPanel, Text, useLandscape, useSteadyHandler, useStillShown, View } from '@/kit';
 import { SESSION_OR_USER_MISSING_MESSAGE } from '@/session/guards';
 import { useScreenGuard } from '@/session/useScreenGuard';
 import { refreshUser } from '@/session/loggedUser';
@@ -29,7 +29,6 @@ import {
 import { patentLine } from './patentLine';
 import { PendingChoiceDialog, type Resolution } from './PendingChoiceDialog';
 import { FREE_STATE, purchaseLabel } from './purchaseLabel';
-import { useSteadyHandler } from './useSteadyHandler';
 
 const NO_ANSWER = 'Falha ao conectar com o servidor.';
 const SCROLL_KEY = 'scroll';
