@@ -29,6 +29,7 @@ export { palette, type FixedColorName, type Palette, type PaletteName } from './
 export { radius, spacing, typeSize, type RadiusName, type SpacingName, type TypeSizeName } from './tokens';
 export { usePalette, useThemeColors } from './theme';
 export { useLandscape } from './useLandscape';
+export { useFirstFrameDrawn } from './useFirstFrameDrawn';
 export { useSteadyHandler } from './useSteadyHandler';
 export { useStillShown } from './useStillShown';
 

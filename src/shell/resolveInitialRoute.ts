@@ -13,9 +13,29 @@ export type InitialRoute = '/account' | '/login';
 // The stored session, read as the app's code runs rather than after the first draw: on a device the
 // secure store answers from native code, and the read then overlaps the root's first render.
 let earlySessionRead: Promise<string | null> | null = null;
+// What that read found once it has settled, until the first route is chosen from it.
+let earlyReadFound: 'nothing' | 'session' | 'unknown' = 'unknown';
 
 export function readStoredSessionEarly(): void {
-  earlySessionRead ??= getStoredSessionCookie();
+  if (earlySessionRead) return;
+  earlySessionRead = getStoredSessionCookie();
+  earlySessionRead.then(
+    (sessionCookie) => {
+      earlyReadFound = sessionCookie ? 'session' : 'nothing';
+    },
+    () => undefined,
+  );
+}
+
+/**
+ * Whether the start-up read has already found no stored session, so that the app opens on the
+ * sign-in screen in its first frame. Answers once: a later decision reads the store afresh.
+ */
+export function takeStartedWithoutSession(): boolean {
+  const nothingStored = earlyReadFound === 'nothing';
+  if (nothingStored) earlySessionRead = null;
+  earlyReadFound = 'unknown';
+  return nothingStored;
 }
 
 /** The early read, once: a later decision (the index opened again) reads the store afresh. */

@@ -1,11 +1,15 @@
 import { Stack } from 'expo-router';
 
 import { stackScreenOptions } from '@/shell/stackOptions';
+import { useIndexRouteOpen } from '@/shell/useIndexRouteOpen';
 
 export default function PublicLayout() {
+  const indexOpen = useIndexRouteOpen();
   return (
     <Stack screenOptions={stackScreenOptions}>
-      <Stack.Screen name="index" options={{ headerShown: false }} />
+      <Stack.Protected guard={indexOpen}>
+        <Stack.Screen name="index" options={{ headerShown: false }} />
+      </Stack.Protected>
       <Stack.Screen name="login" options={{ headerShown: false }} />
       <Stack.Screen name="conductPublic" options={{ title: 'Conduta Geral' }} />
       <Stack.Screen name="terms" options={{ title: 'Termos de Uso' }} />

@@ -1,0 +1,15 @@
+import { startTransition, useEffect, useState } from 'react';
+
+/**
+ * False while a screen draws its first frame, true from the frame after. A long screen draws its top
+ * alone when it opens, so the tap that opened it is answered in one frame, and fills in the rest
+ * right after, as a transition a tap can still interrupt.
+ */
+export function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setDrawn(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return drawn;
+}

@@ -1,0 +1,72 @@
+import { router } from 'expo-router';
+import { act, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import PublicLayout from '@/app/(public)/_layout';
+import { installScriptedServer, type FakeServer } from '@/test/fakeServer';
+import { memorySecureStore } from '@/test/memorySecureStore';
+import { renderRoutes } from '@/test/renderRouter';
+
+import IndexScreen from './IndexScreen';
+import { readStoredSessionEarly } from './resolveInitialRoute';
+
+let server: FakeServer;
+afterEach(() => server.restore());
+
+/** Each screen's draws, in order: the first entry is what the app's first frame showed. */
+let drawn: string[] = [];
+
+const routes = {
+  '(public)/_layout': PublicLayout,
+  '(public)/index': () => {
+    drawn.push('index');
+    return <IndexScreen />;
+  },
+  '(public)/login': () => {
+    drawn.push('login');
+    return <Text>tela de login</Text>;
+  },
+  '(authenticated)/account': () => {
+    drawn.push('account');
+    return <Text>tela da conta</Text>;
+  },
+};
+
+/** Starts the app as its code does: the stored session is read before the first draw. */
+async function startApp() {
+  drawn = [];
+  server = installScriptedServer(() => ({ status: 200, body: { csrfToken: 't1' } }));
+  readStoredSessionEarly();
+  await act(async () => undefined);
+  return renderRoutes(routes, '/');
+}
+
+describe('the app opened on "/"', () => {
+  it('draws the sign-in screen in its first frame when no session is stored, and asks nothing', async () => {
+    const view = await startApp();
+    expect(drawn[0]).toBe('login');
+    expect(drawn).not.toContain('index');
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    expect(server.requests).toEqual([]);
+  });
+
+  it('confirms a stored session behind the splash, then opens the account', async () => {
+    memorySecureStore.entries.set('userSession', 's1');
+    const view = await startApp();
+    expect(drawn[0]).toBe('index');
+    expect(screen.getByTestId('splash-view')).toBeTruthy();
+    await waitFor(() => expect(view.getPathname()).toBe('/account'));
+    expect(server.requestsTo('logged')).toHaveLength(1);
+  });
+
+  it('reads the store afresh when "/" opens again after a sign-in', async () => {
+    const view = await startApp();
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    // a few frames on, as a player's sign-in is (the router's test renderer runs fake timers)
+    act(() => jest.advanceTimersByTime(50));
+    memorySecureStore.entries.set('userSession', 's2');
+    act(() => router.push('/'));
+    await waitFor(() => expect(view.getPathname()).toBe('/account'));
+    expect(server.requestsTo('logged')).toHaveLength(1);
+  });
+});
