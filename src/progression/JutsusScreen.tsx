@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, ScrollView, SectionPanel, Text, useLandscape, useSteadyHandler, useStillShown, View } from '@/kit';
+import { Br, ScrollView, SectionPanel, Text, useFirstFrameDrawn, useLandscape, useSteadyHandler, useStillShown, View } from '@/kit';
 import { SESSION_OR_USER_MISSING_MESSAGE } from '@/session/guards';
 import { useScreenGuard } from '@/session/useScreenGuard';
 import { refreshUser } from '@/session/loggedUser';
@@ -48,6 +48,8 @@ export default function JutsusScreen() {
   const queryClient = useQueryClient();
   const tell = useOutcomeTeller();
   const shown = useStillShown();
+  // The panels below the first one come a frame after the screen opens.
+  const restDrawn = useFirstFrameDrawn();
 
   const ninja = getActiveNinja(user);
   const { jutsus, totalPages, answeredTotal, reload: reloadPage } = useJutsuCatalogue(ninja !== null, page, filters, user);
@@ -154,55 +156,59 @@ export default function JutsusScreen() {
           </Text>
         </SectionPanel>
 
-        <SectionPanel title="Como funciona">
-          <Text align="center">
-            Jutsus podem ser obtidos por pacotes de Loot Scroll ou por compra direta quando forem Hiden ou de Kekkei
-            Genkai.
-          </Text>
-          <Br />
-          <Text align="center">
-            O pacote pode sortear tecnicas com requisitos ausentes. Em alguns casos isso gera penalidade; em outros, o
-            jutsu fica bloqueado no combate ate o requisito ser cumprido.
-          </Text>
-        </SectionPanel>
+        {restDrawn ? (
+          <>
+            <SectionPanel title="Como funciona">
+              <Text align="center">
+                Jutsus podem ser obtidos por pacotes de Loot Scroll ou por compra direta quando forem Hiden ou de Kekkei
+                Genkai.
+              </Text>
+              <Br />
+              <Text align="center">
+                O pacote pode sortear tecnicas com requisitos ausentes. Em alguns casos isso gera penalidade; em outros, o
+                jutsu fica bloqueado no combate ate o requisito ser cumprido.
+              </Text>
+            </SectionPanel>
 
-        <LootScrollsPanel
-          selected={packageType}
-          onSelect={setPackageType}
-          label={packageButtonLabel(ninja, isBusy(SCROLL_KEY), packageType)}
-          onBuy={buyScroll}
-          landscape={landscape}
-        />
+            <LootScrollsPanel
+              selected={packageType}
+              onSelect={setPackageType}
+              label={packageButtonLabel(ninja, isBusy(SCROLL_KEY), packageType)}
+              onBuy={buyScroll}
+              landscape={landscape}
+            />
 
-        <SectionPanel title="Filtros">
-          <JutsuFilters filters={filters} landscape={landscape} onChange={changeFilters} onClear={clearFilters} />
-        </SectionPanel>
+            <SectionPanel title="Filtros">
+              <JutsuFilters filters={filters} landscape={landscape} onChange={changeFilters} onClear={clearFilters} />
+            </SectionPanel>
 
-        <SectionPanel title="Catalogo">
-          <CataloguePager
-            page={page}
-            totalPages={totalPages}
-            onBack={() => setPage((current) => Math.max(1, current - 1))}
-            onForward={() => setPage((current) => (current < totalPages ? current + 1 : current))}
-          />
-          <Br />
-          {jutsus.length === 0 ? (
-            <Text align="center">Nenhum jutsu encontrado com os filtros atuais.</Text>
-          ) : (
-            <RNView style={landscape ? styles.pairs : undefined}>
-              {cardKeys(jutsus).map((key, index) => (
-                <JutsuCard
-                  key={key}
-                  jutsu={jutsus[index]}
-                  label={purchaseLabel(jutsus[index], ninja, isBusy(jutsuKey(jutsus[index])))}
-                  onBuy={buyFromCard}
-                  style={half}
-                  testID={`jutsu-card-${jutsuIdentity(jutsus[index].idJutsu) ?? index}`}
-                />
-              ))}
-            </RNView>
-          )}
-        </SectionPanel>
+            <SectionPanel title="Catalogo">
+              <CataloguePager
+                page={page}
+                totalPages={totalPages}
+                onBack={() => setPage((current) => Math.max(1, current - 1))}
+                onForward={() => setPage((current) => (current < totalPages ? current + 1 : current))}
+              />
+              <Br />
+              {jutsus.length === 0 ? (
+                <Text align="center">Nenhum jutsu encontrado com os filtros atuais.</Text>
+              ) : (
+                <RNView style={landscape ? styles.pairs : undefined}>
+                  {cardKeys(jutsus).map((key, index) => (
+                    <JutsuCard
+                      key={key}
+                      jutsu={jutsus[index]}
+                      label={purchaseLabel(jutsus[index], ninja, isBusy(jutsuKey(jutsus[index])))}
+                      onBuy={buyFromCard}
+                      style={half}
+                      testID={`jutsu-card-${jutsuIdentity(jutsus[index].idJutsu) ?? index}`}
+                    />
+                  ))}
+                </RNView>
+              )}
+            </SectionPanel>
+          </>
+        ) : null}
       </ScrollView>
       <PendingChoiceDialog
         choice={pendingChoice}
