@@ -1,7 +1,21 @@
 import { useRouter } from 'expo-router';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, radius, ScrollView, SectionPanel, showAlert, spacing, Text, typeSize, useLandscape, useThemeColors, View } from '@/kit';
+import {
+  Br,
+  radius,
+  ScrollView,
+  SectionPanel,
+  showAlert,
+  spacing,
+  Text,
+  typeSize,
+  useLandscape,
+  useSteadyHandler,
+  useThemeColors,
+  View,
+} from '@/kit';
 import { useScreenGuard } from '@/session/useScreenGuard';
 
 import { cardBottomLine, cardStatus, cardTap, playerStateOf, playerStatusLine, type PlayerState } from './cardStatus';
@@ -16,7 +30,9 @@ type SystemCardProps = {
   onOpen: (route: string) => void;
 };
 
-function SystemCard({ item, playerState, twoPerRow, onOpen }: SystemCardProps) {
+// Memoised: a reloaded record redraws the hub, even under the screen it opened, and its cards only
+// change with the player's state.
+const SystemCard = memo(function SystemCard({ item, playerState, twoPerRow, onOpen }: SystemCardProps) {
   const colors = useThemeColors();
   const status = cardStatus(item, playerState);
   const bottomLine = cardBottomLine(item, status);
@@ -56,12 +72,15 @@ function SystemCard({ item, playerState, twoPerRow, onOpen }: SystemCardProps) {
       </Text>
     </SectionPanel>
   );
-}
+});
 
 export default function SystemsScreen() {
   const router = useRouter();
   const { user, view } = useScreenGuard({ form: 'none' });
   const twoPerRow = useLandscape();
+  const { hasUser, hasNinja } = playerStateOf(user);
+  const playerState = useMemo(() => ({ hasUser, hasNinja }), [hasUser, hasNinja]);
+  const handleOpen = useSteadyHandler((route: string) => router.push(route));
 
   if (view === 'loading') {
     return (
@@ -73,9 +92,7 @@ export default function SystemsScreen() {
     );
   }
 
-  const playerState = playerStateOf(user);
   const statusLine = playerStatusLine(playerState);
-  const handleOpen = (route: string) => router.push(route);
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
