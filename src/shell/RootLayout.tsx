@@ -18,6 +18,7 @@ import { refreshUser } from '@/session/loggedUser';
 import { settingsResult } from '@/session/settings';
 
 import { FONTS } from './fonts';
+import { NINJA_SCREENS } from './ninjaScreens';
 import { OfflineNotice } from './OfflineNotice';
 import { createQueryClient } from './queryClient';
 import { readStoredSessionEarly } from './resolveInitialRoute';
@@ -65,7 +66,13 @@ export default function RootLayout() {
                   <Stack screenOptions={{ ...stackScreenOptions, headerShown: false }}>
                     <Stack.Screen name="(public)" />
                     <Stack.Screen name="(authenticated)" />
-                    <Stack.Screen name="(authenticated-ninja)" />
+                    {NINJA_SCREENS.map(({ route, title }) => (
+                      <Stack.Screen
+                        key={route}
+                        name={`(authenticated-ninja)/${route}`}
+                        options={title === undefined ? undefined : { headerShown: true, title }}
+                      />
+                    ))}
                   </Stack>
                 </SafeAreaProvider>
                 <AppTimer />
