@@ -54,36 +54,35 @@ export default function RootLayout() {
   return (
     <QueryClientProvider client={queryClient}>
       <ScrollerRefreshProvider refresh={reloadLoggedUser}>
-        <SafeAreaProvider>
-          <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.root}>
-            <StatusBar style="auto" />
-            <NavigationBar style="auto" />
-            {settingsResult.ok ? (
-              <>
-                <OfflineNotice />
-                {/* Its own insets, measured below the banner, keep the headers from padding for a status bar the banner covers. */}
-                <SafeAreaProvider>
-                  <Stack screenOptions={{ ...stackScreenOptions, headerShown: false }}>
-                    <Stack.Screen name="(public)" />
-                    <Stack.Screen name="(authenticated)" />
-                    {NINJA_SCREENS.map(({ route, title }) => (
-                      <Stack.Screen
-                        key={route}
-                        name={`(authenticated-ninja)/${route}`}
-                        options={title === undefined ? undefined : { headerShown: true, title }}
-                      />
-                    ))}
-                  </Stack>
-                </SafeAreaProvider>
-                <AppTimer />
-                <PushNotification />
-              </>
-            ) : (
-              <SettingsErrorScreen problems={settingsResult.problems} />
-            )}
-            <KitHost />
-          </SafeAreaView>
-        </SafeAreaProvider>
+        {/* The router's root already provides the device's insets. */}
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.root}>
+          <StatusBar style="auto" />
+          <NavigationBar style="auto" />
+          {settingsResult.ok ? (
+            <>
+              <OfflineNotice />
+              {/* Its own insets, measured below the banner, keep the headers from padding for a status bar the banner covers. */}
+              <SafeAreaProvider>
+                <Stack screenOptions={{ ...stackScreenOptions, headerShown: false }}>
+                  <Stack.Screen name="(public)" />
+                  <Stack.Screen name="(authenticated)" />
+                  {NINJA_SCREENS.map(({ route, title }) => (
+                    <Stack.Screen
+                      key={route}
+                      name={`(authenticated-ninja)/${route}`}
+                      options={title === undefined ? undefined : { headerShown: true, title }}
+                    />
+                  ))}
+                </Stack>
+              </SafeAreaProvider>
+              <AppTimer />
+              <PushNotification />
+            </>
+          ) : (
+            <SettingsErrorScreen problems={settingsResult.problems} />
+          )}
+          <KitHost />
+        </SafeAreaView>
       </ScrollerRefreshProvider>
     </QueryClientProvider>
   );

@@ -26,6 +26,7 @@ const routes = {
     drawn.push('login');
     return <Text>tela de login</Text>;
   },
+  '(public)/conductPublic': () => <Text>conduta</Text>,
   '(authenticated)/account': () => {
     drawn.push('account');
     return <Text>tela da conta</Text>;
@@ -57,6 +58,16 @@ describe('the app opened on "/"', () => {
     expect(screen.getByTestId('splash-view')).toBeTruthy();
     await waitFor(() => expect(view.getPathname()).toBe('/account'));
     expect(server.requestsTo('logged')).toHaveLength(1);
+  });
+
+  it('sends a visit to "/" to the sign-in screen while no one has signed in', async () => {
+    const view = await startApp();
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    act(() => jest.advanceTimersByTime(50));
+    act(() => router.push('/conductPublic'));
+    act(() => router.push('/'));
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    expect(server.requests).toEqual([]);
   });
 
   it('reads the store afresh when "/" opens again after a sign-in', async () => {
