@@ -1,14 +1,15 @@
 // Taps from one screen to the next: from a card of the systems hub to the first content of the
 // screen it opens (the first text it draws, whether its title or its loading heading), beside the
 // blank app's tap on a link to the text of its second screen; and, for information, to the first
-// card of its list. Each run loads both pages afresh, lets them go quiet, and times the pointer
-// going down to the frame that shows each target.
+// card of its list. Each tap loads both pages afresh, lets them go quiet, and times the pointer
+// going down to the frame that shows each target; a run takes the median of a few such taps.
 import type { Browser, Page } from 'playwright-core';
 
 import { BLANK_LINK_TEXT, BLANK_SECOND_TEXT } from './blankApp';
 import { installCommitProbe } from './commitProbe';
 import { addPageScript, watchTaps, type TapTarget } from './pageScripts';
 import { PageWatch } from './screens';
+import { median } from './stats';
 
 const TAP_LIMIT_MS = 20_000;
 const VIEWPORT = { width: 412, height: 860 };
@@ -87,7 +88,7 @@ async function blankTap(watch: PageWatch, blankUrl: string): Promise<number> {
  * `ours` is the signed-in page of this app, with the commit probe and the tap watch in it. A run
  * gives one tap of each hub card and one of the blank app, in alternating order.
  */
-export async function measureHubTaps(browser: Browser, ours: PageWatch, appUrl: string, blankUrl: string, runs: number): Promise<HubFigures> {
+export async function measureHubTaps(browser: Browser, ours: PageWatch, appUrl: string, blankUrl: string, runs: number, tapsPerRun: number): Promise<HubFigures> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
   const figures: HubFigures = { built: true, blankMs: [], targets: HUB_TARGETS.map((target) => ({ name: target.name, ms: [], firstCardMs: [] })) };
   try {
@@ -96,13 +97,23 @@ export async function measureHubTaps(browser: Browser, ours: PageWatch, appUrl: 
     const blank = new PageWatch(await context.newPage(), blankUrl);
     for (let run = 0; run < runs; run += 1) {
       const blankFirst = run % 2 === 1;
-      if (blankFirst) figures.blankMs.push(await blankTap(blank, blankUrl));
-      for (const [index, target] of HUB_TARGETS.entries()) {
-        const [firstText, firstCard] = await hubTap(ours, appUrl, target);
-        figures.targets[index].ms.push(firstText);
-        figures.targets[index].firstCardMs.push(firstCard);
+      const blankTaps: number[] = [];
+      const targetTaps = HUB_TARGETS.map(() => ({ firstText: [] as number[], firstCard: [] as number[] }));
+      for (let tap = 0; tap < tapsPerRun; tap += 1) {
+        if (blankFirst) blankTaps.push(await blankTap(blank, blankUrl));
+        for (const [index, target] of HUB_TARGETS.entries()) {
+          const [firstText, firstCard] = await hubTap(ours, appUrl, target);
+          targetTaps[index].firstText.push(firstText);
+          targetTaps[index].firstCard.push(firstCard);
+        }
+        if (!blankFirst) blankTaps.push(await blankTap(blank, blankUrl));
       }
-      if (!blankFirst) figures.blankMs.push(await blankTap(blank, blankUrl));
+      // A tap lands at any point of a frame, so one tap of each may differ by a whole frame.
+      figures.blankMs.push(median(blankTaps));
+      targetTaps.forEach((taps, index) => {
+        figures.targets[index].ms.push(median(taps.firstText));
+        figures.targets[index].firstCardMs.push(median(taps.firstCard));
+      });
     }
   } finally {
     await context.close();

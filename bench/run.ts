@@ -20,9 +20,12 @@ import { addPageScript, watchTaps } from './pageScripts';
 import { buildRows, formatTable, type Figures, type ScreenFigures, type StartupSamples } from './report';
 import { builtRoutes, CATALOGUES, measureCatalogue, measureItemDialog, openRoute, PageWatch, ROUTE_REQUESTS, type CatalogueFigures, type DialogFigures, type RouteOpen } from './screens';
 import { sampleStartup, webScriptBytes, type StartupSample } from './startup';
+import { medianOfEach } from './stats';
 
 const OUR_FIRST_TEXT = 'Entrar no Kessura Tenmok';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 15);
+// Loads of each app in one run of the start-up and hub rows; the run takes each figure's median.
+const LOADS = Math.max(1, Number(process.env.BENCH_LOADS) || 3);
 // BENCH_ONLY=<parts, comma-separated> measures those parts alone, without the Android export:
 // startup, routes, hub, catalogues, dialog, notifications (BENCH_ONLY=notifications,catalogues).
 const PARTS = ['startup', 'routes', 'hub', 'catalogues', 'dialog', 'notifications'] as const;
@@ -102,16 +105,19 @@ async function main(): Promise<void> {
 
     const samples: Record<'normal' | 'slow', Sides<StartupSample[]>> = { normal: { ours: [], blank: [] }, slow: { ours: [], blank: [] } };
     const startupRuns = wants('startup') ? RUNS : 0;
-    if (startupRuns > 0) log(`start-up: ${RUNS} runs of each app, unthrottled and at 4x CPU, alternating`);
+    if (startupRuns > 0) log(`start-up: ${RUNS} runs of ${LOADS} loads of each app, unthrottled and at 4x CPU, alternating`);
     for (let run = 0; run < startupRuns; run += 1) {
       for (const [speed, slowdown] of [['normal', 1], ['slow', 4]] as const) {
         const order = run % 2 === 0 ? (['ours', 'blank'] as const) : (['blank', 'ours'] as const);
-        for (const side of order) {
-          const sample = side === 'ours'
-            ? await sampleStartup(browser, `${appUrl}/`, OUR_FIRST_TEXT, slowdown)
-            : await sampleStartup(browser, `${blankUrl}/`, BLANK_SCREEN_TEXT, slowdown);
-          samples[speed][side].push(sample);
+        const loads: Sides<StartupSample[]> = { ours: [], blank: [] };
+        for (let load = 0; load < LOADS; load += 1) {
+          for (const side of order) {
+            loads[side].push(side === 'ours'
+              ? await sampleStartup(browser, `${appUrl}/`, OUR_FIRST_TEXT, slowdown)
+              : await sampleStartup(browser, `${blankUrl}/`, BLANK_SCREEN_TEXT, slowdown));
+          }
         }
+        for (const side of order) samples[speed][side].push(medianOfEach(loads[side]));
       }
       log(`  run ${run + 1}/${RUNS} done`);
     }
@@ -157,6 +163,7 @@ async function main(): Promise<void> {
       machine: { cpus: cpus().length, model: cpus()[0]?.model, loadAverageAtStart: loadAtStart, loadAverage: loadavg() },
       blankApp: { template: `expo-template-default@${blank.templateVersion}`, webOutput },
       runs: RUNS,
+      loadsPerRun: LOADS,
       only: ONLY.size === 0 ? 'all' : [...ONLY].join(','),
       rows,
       figures,
@@ -230,9 +237,9 @@ async function measureScreens(
       }
     }
     if (wants('hub')) {
-      log(`  taps from the hub: ${RUNS} runs beside the blank app`);
+      log(`  taps from the hub: ${RUNS} runs of ${LOADS} taps each beside the blank app`);
       try {
-        hub = await measureHubTaps(browser, watch, appUrl, blankUrl, RUNS);
+        hub = await measureHubTaps(browser, watch, appUrl, blankUrl, RUNS, LOADS);
       } catch (error) {
         log(`  taps from the hub: ${String(error)}`);
       }

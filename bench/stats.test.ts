@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { median, pairedRatios, ratioText, summarise, verdictOf } from './stats';
+import { median, medianOfEach, pairedRatios, ratioText, summarise, verdictOf } from './stats';
 
 describe('median', () => {
   const cases: [number[], number][] = [
@@ -21,6 +21,22 @@ describe('median', () => {
     const values = [3, 1, 2];
     median(values);
     assert.deepEqual(values, [3, 1, 2]);
+  });
+});
+
+describe('medianOfEach', () => {
+  it('takes the median of each figure across the loads, so one slow load does not decide the run', () => {
+    const loads = [
+      { firstTextMs: 300, taskMs: 250 },
+      { firstTextMs: 480, taskMs: 240 },
+      { firstTextMs: 310, taskMs: 900 },
+    ];
+    assert.deepEqual(medianOfEach(loads), { firstTextMs: 310, taskMs: 250 });
+  });
+
+  it('keeps a single load as it is, and refuses none', () => {
+    assert.deepEqual(medianOfEach([{ firstTextMs: 300 }]), { firstTextMs: 300 });
+    assert.throws(() => medianOfEach([]));
   });
 });
 

@@ -13,6 +13,17 @@ export function median(values: readonly number[]): number {
 }
 
 /**
+ * One sample of a run from several loads of the same app: each figure is the median of the loads'.
+ * A single load of a page moves by a sixth from one to the next on a quiet machine, and one slow
+ * load would otherwise decide a whole run.
+ */
+export function medianOfEach<Sample extends Record<string, number>>(loads: readonly Sample[]): Sample {
+  if (loads.length === 0) throw new Error('a run needs at least one load');
+  const fields = Object.keys(loads[0]) as (keyof Sample & string)[];
+  return Object.fromEntries(fields.map((field) => [field, median(loads.map((load) => load[field]))])) as Sample;
+}
+
+/**
  * One ratio per run: this app's figure over the blank app's of the same run, as the two ran side by
  * side under the same load. A run that lacks either figure, or whose blank figure is 0, gives none.
  */
