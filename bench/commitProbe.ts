@@ -16,7 +16,8 @@ export type CommitTally = {
 
 declare global {
   interface Window {
-    __benchCommits?: { tally: CommitTally; reset(): void };
+    /** `analyse(false)` only counts commits: the card analysis walks the whole tree at each commit. */
+    __benchCommits?: { tally: CommitTally; reset(): void; analyse(on: boolean): void };
   }
 }
 
@@ -43,6 +44,7 @@ export function installCommitProbe(): void {
 
   const tally: CommitTally = { commits: 0, componentRenders: 0, cardRenders: 0, unchangedCardRenders: 0 };
   const lastSignature = new WeakMap<object, string>();
+  let analysing = true;
 
   const children = (fiber: Fiber): Fiber[] => {
     const list: Fiber[] = [];
@@ -164,6 +166,7 @@ export function installCommitProbe(): void {
     onScheduleFiberRoot() {},
     onCommitFiberRoot(_id: number, root: FiberRoot) {
       tally.commits += 1;
+      if (!analysing) return;
       try {
         analyse(root);
       } catch {
@@ -175,6 +178,9 @@ export function installCommitProbe(): void {
   };
   window.__benchCommits = {
     tally,
+    analyse(on: boolean) {
+      analysing = on;
+    },
     reset() {
       tally.commits = 0;
       tally.componentRenders = 0;

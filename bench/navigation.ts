@@ -62,9 +62,19 @@ export async function timeTap(page: Page, target: TapTarget, tap: () => Promise<
   return ms;
 }
 
+/**
+ * The commit probe's card analysis walks the whole tree at every commit, which would cost this
+ * app (the hub stays mounted under the screen it opens) far more than the blank app's one text:
+ * while taps are timed it only counts commits, as the page's settling needs.
+ */
+async function countCommitsOnly(page: Page): Promise<void> {
+  await page.evaluate(() => window.__benchCommits?.analyse(false));
+}
+
 async function hubTap(watch: PageWatch, appUrl: string, target: HubTarget): Promise<number[]> {
   const page = watch.page;
   await page.goto(`${appUrl}/systems`);
+  await countCommitsOnly(page);
   const card = page.getByTestId(`system-card-${target.card}`);
   await card.waitFor({ state: 'visible', timeout: TAP_LIMIT_MS });
   await watch.settle();
@@ -76,6 +86,7 @@ async function hubTap(watch: PageWatch, appUrl: string, target: HubTarget): Prom
 async function blankTap(watch: PageWatch, blankUrl: string): Promise<number> {
   const page = watch.page;
   await page.goto(`${blankUrl}/`);
+  await countCommitsOnly(page);
   const link = page.getByText(BLANK_LINK_TEXT);
   await link.waitFor({ state: 'visible', timeout: TAP_LIMIT_MS });
   await watch.settle();
