@@ -72,6 +72,22 @@ function answerNotificationsWith(answer: () => Answer) {
   answerFor = (request) => (request.path === 'user/manager-notifications' ? answer() : { status: 200 });
 }
 
+/** A server that keeps what "add" sends and lists it, newest first, as the game server does. */
+function answerAsAStoringServer() {
+  const stored: Record<string, unknown>[] = [];
+  answerFor = (request) => {
+    if (request.path === 'logged') return { status: 200, body: { username: 'naruto' } };
+    if (request.path !== 'user/manager-notifications') return { status: 200, body: {} };
+    const sent = request.body as Record<string, unknown>;
+    if (sent.type === 'add') {
+      stored.unshift({ title: sent.title, body: sent.body, data: sent.data, timestamp: sent.timestamp, viewed: false });
+      return { status: 201, body: {} };
+    }
+    if (sent.type === 'check') return { status: 200, body: {} };
+    return { status: 200, body: { notifications: stored, hasMore: false } };
+  };
+}
+
 const check = (timestamp: string) => [{ type: 'check', timestamp }];
 const notificationRequests = () => server.requestsTo('user/manager-notifications').map((request) => request.body);
 const loggedIsOutdated = () => queryClient.getQueryState(queryKeys.logged())?.isInvalidated ?? false;
@@ -146,17 +162,7 @@ describe('PushNotification: a message arrives', () => {
   });
 
   it('lists a stored message in the open notification centre without leaving it', async () => {
-    const stored: Record<string, unknown>[] = [];
-    answerFor = (request) => {
-      if (request.path === 'logged') return { status: 200, body: { username: 'naruto' } };
-      if (request.path !== 'user/manager-notifications') return { status: 200, body: {} };
-      const sent = request.body as Record<string, unknown>;
-      if (sent.type === 'add') {
-        stored.unshift({ title: sent.title, body: sent.body, data: sent.data, timestamp: sent.timestamp, viewed: false });
-        return { status: 201, body: {} };
-      }
-      return { status: 200, body: { notifications: stored, hasMore: false } };
-    };
+    answerAsAStoringServer();
     app = renderRoutes({ _layout: Layout, notifications: NotificationsScreen, login: Empty }, '/notifications', queryClient);
     expect(await screen.findByText('Sem notificacoes')).toBeOnTheScreen();
 
@@ -334,18 +340,7 @@ describe('PushNotification: a message that arrived in the background is tapped',
   });
 
   it('lists the tapped message in the notification centre it opens', async () => {
-    const stored: Record<string, unknown>[] = [];
-    answerFor = (request) => {
-      if (request.path === 'logged') return { status: 200, body: { username: 'naruto' } };
-      if (request.path !== 'user/manager-notifications') return { status: 200, body: {} };
-      const sent = request.body as Record<string, unknown>;
-      if (sent.type === 'add') {
-        stored.unshift({ title: sent.title, body: sent.body, data: sent.data, timestamp: sent.timestamp, viewed: false });
-        return { status: 201, body: {} };
-      }
-      if (sent.type === 'check') return { status: 200, body: {} };
-      return { status: 200, body: { notifications: stored, hasMore: false } };
-    };
+    answerAsAStoringServer();
     app = renderRoutes({ _layout: Layout, account: Empty, notifications: NotificationsScreen, login: Empty }, '/account', queryClient);
 
     act(() => pushPlatform.tap(tapOf(trayMessage({ title: 'Evento', body: 'O torneio comecou', data: { save: true } }))));
