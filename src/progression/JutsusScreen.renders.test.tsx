@@ -11,8 +11,6 @@ import { renderRoutes, watchAlerts } from '@/test/renderRouter';
 
 import JutsusScreen from './JutsusScreen';
 
-// The kit's catalogue brings in the push listener; the platform's push service is faked.
-jest.mock('expo-notifications', () => jest.requireActual('@/notifications/testing/fakePushPlatform').expoNotificationsFake);
 // The real card, drawn through a stand-in that counts its renders by jutsu.
 jest.mock('./JutsuCard', () => {
   const actual = jest.requireActual('./JutsuCard');

@@ -20,8 +20,6 @@ import { keepSessionOnDevice, mailedCode } from '@/test/gameServerSession';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { renderRoutes, watchAlerts } from '@/test/renderRouter';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/notifications/testing/fakePushPlatform').expoNotificationsFake);
-
 type ShopRender = { prices: string[]; purses: string[]; itemsAskedWith: string[] };
 
 // Every commit of the shop while tracked, as the player would have seen it: the prices, the purse

@@ -9,7 +9,6 @@ import { renderRoutes } from '@/test/renderRouter';
 
 import SystemsScreen from './SystemsScreen';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/notifications/testing/fakePushPlatform').expoNotificationsFake);
 // Each card works out its status once a draw: counting those calls counts the cards drawn.
 jest.mock('./cardStatus', () => {
   const actual = jest.requireActual('./cardStatus');

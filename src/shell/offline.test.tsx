@@ -17,8 +17,6 @@ import { keepSessionOnDevice, mailedCode, startGameServer, startSignedInGameServ
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { renderRoutes, watchAlerts } from '@/test/renderRouter';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/notifications/testing/fakePushPlatform').expoNotificationsFake);
-
 const routes = {
   index: IndexScreen,
   login: LoginScreen,
