@@ -33,12 +33,15 @@ const routes = {
   },
 };
 
-/** Starts the app as its code does: the stored session is read before the first draw. */
-async function startApp() {
+/**
+ * Starts the app as its code does: the stored session is read as the code runs, and has answered
+ * before the first draw unless `readStillPending` (a slow store on a device).
+ */
+async function startApp(readStillPending = false) {
   drawn = [];
   server = installScriptedServer(() => ({ status: 200, body: { csrfToken: 't1' } }));
   readStoredSessionEarly();
-  await act(async () => undefined);
+  if (!readStillPending) await act(async () => undefined);
   return renderRoutes(routes, '/');
 }
 
@@ -68,6 +71,18 @@ describe('the app opened on "/"', () => {
     act(() => router.push('/'));
     await waitFor(() => expect(view.getPathname()).toBe('/login'));
     expect(server.requests).toEqual([]);
+  });
+
+  it('lets a read that answers after the first draw decide nothing later', async () => {
+    const view = await startApp(true);
+    expect(drawn[0]).toBe('index');
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    memorySecureStore.entries.set('userSession', 's2');
+    act(() => router.replace('/account'));
+    // the public stack opens anew, with a session stored since the start
+    act(() => router.push('/'));
+    await waitFor(() => expect(server.requestsTo('logged')).toHaveLength(1));
+    await waitFor(() => expect(view.getPathname()).toBe('/account'));
   });
 
   it('reads the store afresh when "/" opens again after a sign-in', async () => {
