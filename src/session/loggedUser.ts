@@ -6,17 +6,14 @@ import { queryKeys } from './queryKeys';
 import { isRecord, type PlayerRecord } from './records';
 import {
   authFetch,
-  forgetSession,
+  csrfTokenOf,
+  forgetRefusedSession,
   getStoredSessionCookie,
   persistConfirmedSession,
   readJsonSafely,
 } from './serverClient';
 
 export const LOGGED_USER_LOAD_FAILED = 'Falha ao buscar usuario logado.';
-
-function csrfTokenOf(body: unknown): string | null {
-  return isRecord(body) && typeof body.csrfToken === 'string' ? body.csrfToken : null;
-}
 
 type LoggedAnswer =
   | { kind: 'record'; record: PlayerRecord }
@@ -29,7 +26,7 @@ async function requestLoggedUser(sessionCookie: string): Promise<LoggedAnswer> {
   // The server client has already forgotten a session that drew a 401.
   if (response.status === 401) return { kind: 'rejected' };
   if (response.status === 404) {
-    if ((await getStoredSessionCookie()) === sessionCookie) await forgetSession('rejected');
+    await forgetRefusedSession(sessionCookie);
     return { kind: 'rejected' };
   }
   if (!response.ok) return { kind: 'failed', message: messageOf(body) ?? LOGGED_USER_LOAD_FAILED };

@@ -16,6 +16,18 @@ export function isConnectedState(state: Pick<NetInfoState, 'isConnected'>): bool
   return state.isConnected !== false;
 }
 
+/**
+ * Asks the device for its network now: at a cold start its first report may not have reached the
+ * app yet. An unknown or failing answer counts as online, as a report would.
+ */
+export async function deviceReportsOffline(): Promise<boolean> {
+  try {
+    return !isConnectedState(await NetInfo.fetch());
+  } catch {
+    return false;
+  }
+}
+
 // The device's own last word, which may be ahead of the settled state that the app shows.
 let deviceOnline = true;
 

@@ -1,3 +1,4 @@
+import { isRecord } from './records';
 import { appSettings } from './settings';
 import { deleteKeychain, getKeychain, KEYCHAIN_KEYS, setKeychain } from './secureStore';
 import { announceSessionChange, type SessionEndReason } from './sessionEvents';
@@ -116,6 +117,16 @@ export async function forgetSession(reason: SessionEndReason): Promise<void> {
   } finally {
     void announceSessionChange({ kind: 'ended', reason });
   }
+}
+
+/** Forgets a session the server refused, unless another has been stored since the request left. */
+export async function forgetRefusedSession(sessionCookie: string): Promise<void> {
+  if ((await getStoredSessionCookie()) === sessionCookie) await forgetSession('rejected');
+}
+
+/** The CSRF token an answer of the server carries, if it carries one. */
+export function csrfTokenOf(body: unknown): string | null {
+  return isRecord(body) && typeof body.csrfToken === 'string' ? body.csrfToken : null;
 }
 
 export async function readJsonSafely(response: Response): Promise<unknown> {

@@ -1,8 +1,8 @@
 import { isOffline } from './network';
-import { isRecord } from './records';
 import {
   authFetch,
   captureSessionFromResponse,
+  csrfTokenOf,
   forgetSession,
   forgetStoredSession,
   persistAuthSession,
@@ -21,8 +21,7 @@ export class MissingSessionError extends Error {
  */
 export async function beginSession(response: Response, body: unknown): Promise<void> {
   const sessionCookie = await captureSessionFromResponse(response);
-  const csrfToken = isRecord(body) && typeof body.csrfToken === 'string' ? body.csrfToken : null;
-  await persistAuthSession({ sessionCookie, csrfToken });
+  await persistAuthSession({ sessionCookie, csrfToken: csrfTokenOf(body) });
   if (!sessionCookie) throw new MissingSessionError();
   await announceSessionChange({ kind: 'signed-in' });
 }

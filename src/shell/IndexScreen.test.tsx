@@ -1,3 +1,4 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -51,5 +52,22 @@ describe('first route', () => {
     start({ status: 200 });
     expect(screen.getByTestId('splash-view')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('tela da conta')).toBeTruthy());
+  });
+});
+
+describe('a cold start without a network, before the device has first reported it', () => {
+  it('opens the account page on the stored session when its check gets no answer', async () => {
+    // The device's first report has not reached the app yet, but asked, it says there is no network.
+    jest.mocked(NetInfo.addEventListener).mockImplementation(() => () => undefined);
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as NetInfoState);
+    const view = start('no-answer');
+    await waitFor(() => expect(view.getPathname()).toBe('/account'));
+    expect(memorySecureStore.entries.get('userSession')).toBe('s1');
+  });
+
+  it('still opens the sign-in screen when the device has a network and the server is unreachable', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as NetInfoState);
+    const view = start('no-answer');
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
   });
 });

@@ -1,8 +1,8 @@
-import { isOffline } from '@/session/network';
-import { isRecord } from '@/session/records';
+import { deviceReportsOffline, isOffline } from '@/session/network';
 import {
   authFetch,
-  forgetSession,
+  csrfTokenOf,
+  forgetRefusedSession,
   getStoredSessionCookie,
   persistConfirmedSession,
   readJsonSafely,
@@ -13,29 +13,33 @@ export type InitialRoute = '/account' | '/login';
 // The stored session, read as the app's code runs rather than after the first draw: on a device the
 // secure store answers from native code, and the read then overlaps the root's first render.
 let earlySessionRead: Promise<string | null> | null = null;
-// What that read found once it has settled, until the first route is chosen from it.
-let earlyReadFound: 'nothing' | 'session' | 'unknown' = 'unknown';
+// Whether that read found nothing before the first route was chosen; only then can the first route
+// be chosen from it before any draw.
+let nothingStoredAtStart = false;
+let firstRouteChosen = false;
 
 export function readStoredSessionEarly(): void {
   if (earlySessionRead) return;
   earlySessionRead = getStoredSessionCookie();
   earlySessionRead.then(
     (sessionCookie) => {
-      earlyReadFound = sessionCookie ? 'session' : 'nothing';
+      if (!sessionCookie && !firstRouteChosen) nothingStoredAtStart = true;
     },
     () => undefined,
   );
 }
 
 /**
- * Whether the start-up read has already found no stored session, so that the app opens on the
- * sign-in screen in its first frame. Answers once: a later decision reads the store afresh.
+ * Whether the start-up read had already found no stored session when the first route was chosen,
+ * so that the app opens on the sign-in screen in its first frame. Answers once: every later
+ * decision reads the store afresh.
  */
 export function takeStartedWithoutSession(): boolean {
-  const nothingStored = earlyReadFound === 'nothing';
-  if (nothingStored) earlySessionRead = null;
-  earlyReadFound = 'unknown';
-  return nothingStored;
+  firstRouteChosen = true;
+  if (!nothingStoredAtStart) return false;
+  nothingStoredAtStart = false;
+  earlySessionRead = null;
+  return true;
 }
 
 /** The early read, once: a later decision (the index opened again) reads the store afresh. */
@@ -56,15 +60,16 @@ export async function resolveInitialRoute(): Promise<InitialRoute> {
     const response = await authFetch('logged');
     const body = await readJsonSafely(response);
     if (response.ok) {
-      const csrfToken = isRecord(body) && typeof body.csrfToken === 'string' ? body.csrfToken : null;
-      await persistConfirmedSession(sessionCookie, csrfToken);
+      await persistConfirmedSession(sessionCookie, csrfTokenOf(body));
       return '/account';
     }
     // A 401 was forgotten by the server client already.
-    if (response.status === 404) await forgetSession('rejected');
+    if (response.status === 404) await forgetRefusedSession(sessionCookie);
     return '/login';
   } catch {
-    // Unreachable server or a failing store: the session stays and the next start tries again.
-    return '/login';
+    // No answer on a device whose first network report had not come in yet, but that has no
+    // network: as offline above. Otherwise (an unreachable server, a failing store) the session
+    // stays and the next start tries again.
+    return (await deviceReportsOffline()) ? '/account' : '/login';
   }
 }
