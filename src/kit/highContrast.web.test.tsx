@@ -45,6 +45,8 @@ describe('the browser asking for more contrast', () => {
   });
 
   it('stops listening when nothing reads it', () => {
+    renderWeb(<Mode />);
+    expect(listeners.size).toBe(1);
     cleanupWeb();
     expect(listeners.size).toBe(0);
   });

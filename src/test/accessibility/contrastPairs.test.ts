@@ -165,7 +165,7 @@ describe('high contrast', () => {
     expect(Object.keys(palette).filter((name) => !named.has(name))).toEqual([]);
   });
 
-  it('leaves the default look as it was', () => {
+  it('swaps colours only in the high-contrast palette, leaving the default one with the excused pairs the browser suite knows', () => {
     const swapped = (Object.keys(palette) as PaletteName[]).filter((name) => palette[name] !== highContrastPalette[name]);
     expect(swapped.length).toBeGreaterThan(0);
     // The default palette still draws the excused pairs of the browser suite, e.g. white on primary.
