@@ -47,7 +47,7 @@ export type HubFigures = {
 };
 
 /** Arms the page's tap watch, taps, and gives the time from the pointer going down to each target. */
-export async function timeTapTo(page: Page, targets: TapTarget[], tap: () => Promise<void>): Promise<number[]> {
+async function timeTapTo(page: Page, targets: TapTarget[], tap: () => Promise<void>): Promise<number[]> {
   await page.evaluate((wanted) => window.__benchArmTap?.(wanted), targets);
   await tap();
   await page.waitForFunction(() => window.__benchTap?.done === true, undefined, { timeout: TAP_LIMIT_MS, polling: 100 });

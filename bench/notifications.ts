@@ -7,7 +7,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { timeTap } from './navigation';
 import { domNodes, heapUsed, type PageWatch } from './screens';
 
-export const SEEDED_NOTIFICATIONS = 300;
+const SEEDED_NOTIFICATIONS = 300;
 const PAGE_SIZE = 20;
 const FIND_MS = 20_000;
 const MINUTE = 60_000;
@@ -30,7 +30,7 @@ async function notificationCall(serverUrl: string, headers: Record<string, strin
  * Fills the signed-in account's list through the game server's own "add", as received pushes
  * would: newer than the demo's own, so they push those out. Returns how many the list holds.
  */
-export async function seedNotifications(page: Page, serverUrl: string, count = SEEDED_NOTIFICATIONS): Promise<number> {
+async function seedNotifications(page: Page, serverUrl: string, count = SEEDED_NOTIFICATIONS): Promise<number> {
   const headers = await sessionHeaders(page);
   const newest = Date.now();
   for (let index = 0; index < count; index += 1) {

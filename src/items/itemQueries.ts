@@ -8,7 +8,7 @@ import { authFetch, readJsonSafely } from '@/session/serverClient';
 import { catalogLookupPath, readCatalogRecord, type CatalogRecord } from './catalogRecord';
 
 /** The catalogue record of a held item, or none: the dialog tells a failed lookup in its text, not in an alert. */
-export async function lookUpItem(name: string): Promise<CatalogRecord | null> {
+async function lookUpItem(name: string): Promise<CatalogRecord | null> {
   try {
     const response = await authFetch(catalogLookupPath(name));
     if (!response.ok) return null;

@@ -8,7 +8,7 @@ const HEADING_SIZES: Record<string, number> = {
   '5': typeSize.h5,
   '6': typeSize.h6,
 };
-export const BODY_FONT_SIZE = typeSize.body;
+const BODY_FONT_SIZE = typeSize.body;
 
 export type HeadingLevel = number | string;
 

@@ -18,7 +18,7 @@ export { Checkbox, type CheckboxProps } from './Checkbox';
 export { Br } from './Br';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { InputWithButton, type InputWithButtonProps } from './InputWithButton';
-export { OfflineBanner, OFFLINE_BANNER_TEXT, type OfflineBannerProps } from './OfflineBanner';
+export { OFFLINE_BANNER_TEXT } from './OfflineBanner';
 
 export { SectionPanel, type SectionPanelProps } from './SectionPanel';
 export { Dialog, type DialogProps } from './Dialog';
@@ -26,7 +26,7 @@ export type { PickerItem } from './pickerOptions';
 export { MaterialCommunityIcons, type IconSetName } from './iconSets';
 
 export { palette, type FixedColorName, type Palette, type PaletteName } from './palette';
-export { radius, spacing, typeSize, type RadiusName, type SpacingName, type TypeSizeName } from './tokens';
+export { radius, spacing, typeSize, type RadiusName, type SpacingName } from './tokens';
 export { usePalette, useThemeColors } from './theme';
 export { useLandscape } from './useLandscape';
 export { useFirstFrameDrawn } from './useFirstFrameDrawn';

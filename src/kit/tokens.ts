@@ -40,7 +40,5 @@ export const typeSize = {
   caption: 14,
   label: 13,
   small: 12,
-  tiny: 10,
 } as const;
 
-export type TypeSizeName = keyof typeof typeSize;

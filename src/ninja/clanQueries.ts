@@ -11,7 +11,7 @@ const CATALOG_FAILED = 'Nao foi possivel carregar o catalogo de clas.';
 const NO_CLANS: CatalogClan[] = [];
 
 /** The sorted catalogue; any failure (status, shape, no answer) throws. */
-export async function fetchClans(signal: AbortSignal): Promise<CatalogClan[]> {
+async function fetchClans(signal: AbortSignal): Promise<CatalogClan[]> {
   const response = await authFetch('system/catalog-data?resource=clans', { signal });
   const clans = response.ok ? readClanCatalog(await readJsonSafely(response)) : null;
   if (clans === null) throw new Error(CATALOG_FAILED);

@@ -8,7 +8,7 @@ export const SIGNED_OUT_CLOSE_REASON = 'Sessao encerrada';
 export const OFFLINE_CLOSE_REASON = 'Sem conexao';
 
 // After an unexpected close the connection comes back, less and less often while the server stays away.
-export const RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 5000, 10_000];
+const RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 5000, 10_000];
 export const RECONNECT_EVERY_MS = 30_000;
 // A connection that stayed open this long was a good one: the next close starts the backoff again.
 const STEADY_MS = 30_000;

@@ -7,8 +7,8 @@ export const NOTIFICATIONS_PATH = 'user/manager-notifications';
 export const PAGE_SIZE = 20;
 
 export const LIST_REFUSED = 'Nao foi possivel carregar as notificacoes.';
-export const FIRST_PAGE_FAILED = 'Falha ao carregar notificacoes.';
-export const FURTHER_PAGE_FAILED = 'Falha ao carregar mais notificacoes.';
+const FIRST_PAGE_FAILED = 'Falha ao carregar notificacoes.';
+const FURTHER_PAGE_FAILED = 'Falha ao carregar mais notificacoes.';
 export const CHECK_REFUSED = 'Nao foi possivel marcar a notificacao como lida.';
 export const CHECK_FAILED = 'Falha ao atualizar notificacao.';
 export const CHECK_ALL_REFUSED = 'Nao foi possivel marcar tudo como lido.';

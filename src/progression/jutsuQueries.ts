@@ -33,7 +33,7 @@ class CatalogueFailure {
  */
 type CatalogueAnswer = CataloguePage & { failure: CatalogueFailure | null };
 
-export async function fetchJutsuPage(path: string): Promise<CatalogueAnswer> {
+async function fetchJutsuPage(path: string): Promise<CatalogueAnswer> {
   try {
     const response = await authFetch(path);
     const body = await readJsonSafely(response);

@@ -14,7 +14,7 @@ export function formatDateTime(date: Date): string {
 
 // The game's clock runs in São Paulo time wherever the phone is: activities end and daily limits
 // turn over on it.
-export const GAME_TIME_ZONE = 'America/Sao_Paulo';
+const GAME_TIME_ZONE = 'America/Sao_Paulo';
 
 type ClockParts = { year: number; month: number; day: number; hour: number; minute: number; second: number };
 

@@ -13,7 +13,7 @@ import {
   readJsonSafely,
 } from './serverClient';
 
-export const LOGGED_USER_LOAD_FAILED = 'Falha ao buscar usuario logado.';
+const LOGGED_USER_LOAD_FAILED = 'Falha ao buscar usuario logado.';
 
 type LoggedAnswer =
   | { kind: 'record'; record: PlayerRecord }
@@ -47,9 +47,9 @@ export async function fetchLoggedUser(): Promise<PlayerRecord | null> {
 }
 
 /**
- * Reloads the record now. Only a server that rejects the session (or a success without a player)
- * leaves the screens without a user: a reload that gets no answer, times out or meets a server
- * error keeps the held record, so a network blip doesn't look like a sign-out. Never rejects.
+ * Reloads the record now. Only a server that rejects the session leaves the screens without a user:
+ * a reload that gets no answer, times out, meets a server error or a garbled success keeps the held
+ * record, so a network blip doesn't look like a sign-out. Never rejects.
  */
 export async function refreshUser(queryClient: QueryClient): Promise<void> {
   let record: PlayerRecord | null;

@@ -12,7 +12,7 @@ export const RETURN_SETTLE_MS = 500;
 export const OFFLINE_HOLD_MS = 2_000;
 
 /** Only a network the device reports as absent is offline; one whose state is unknown is not. */
-export function isConnectedState(state: Pick<NetInfoState, 'isConnected'>): boolean {
+function isConnectedState(state: Pick<NetInfoState, 'isConnected'>): boolean {
   return state.isConnected !== false;
 }
 

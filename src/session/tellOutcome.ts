@@ -5,8 +5,8 @@ import { showAlert } from '@/kit/alert';
 
 import type { ActionOutcome } from './useServerAction';
 
-export const EXPIRED_TITLE = 'Sessao expirada';
-export const EXPIRED_TEXT = 'Faca login novamente.';
+const EXPIRED_TITLE = 'Sessao expirada';
+const EXPIRED_TEXT = 'Faca login novamente.';
 
 /** A screen's own words for the outcomes of one action; the server's `message` wins where it sent one. */
 export type OutcomeTexts = {

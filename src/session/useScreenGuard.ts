@@ -14,7 +14,7 @@ export type ScreenView = 'loading' | 'no-user' | 'no-ninja' | 'ready';
 export type GuardedScreen = LoggedUserState & { view: ScreenView };
 
 /** The one loading condition of every screen: loading with no record held. */
-export function screenViewOf({ user, isLoading }: Pick<LoggedUserState, 'user' | 'isLoading'>): ScreenView {
+function screenViewOf({ user, isLoading }: Pick<LoggedUserState, 'user' | 'isLoading'>): ScreenView {
   if (isLoading && !user) return 'loading';
   if (!user) return 'no-user';
   return hasActiveNinja(user) ? 'ready' : 'no-ninja';

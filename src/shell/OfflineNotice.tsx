@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { OfflineBanner } from '@/kit/OfflineBanner';
 
 /** Once shown, the banner stays this long at the least, so it can be read. */
-export const BANNER_SHOWN_MS = 2_000;
+const BANNER_SHOWN_MS = 2_000;
 /** Once gone, the banner stays away this long at the least, so a loss right after a return doesn't blink it. */
 export const BANNER_AWAY_MS = 1_000;
 
