@@ -190,7 +190,7 @@ function hubRows(hub: HubFigures): Row[] {
   const firstCard = hub.targets.map((target) => {
     const figure = `tap on the hub's card to the first card of the list: ${target.name}`;
     if (!hub.built) return notBuilt(figure, '');
-    return sampledRatioRow(figure, { ours: target.firstCardMs ?? [], blank: hub.blankMs }, ms, null);
+    return sampledRatioRow(figure, { ours: target.firstCardMs, blank: hub.blankMs }, ms, null);
   });
   return [...firstText, ...firstCard];
 }

@@ -14,7 +14,7 @@ import { signIn } from '../e2e/steps';
 import { BLANK_SCREEN_TEXT, prepareBlankApp } from './blankApp';
 import { installCommitProbe } from './commitProbe';
 import { exportApp, hermesBundleBytes } from './exportApp';
-import { measureHubTaps, type HubFigures } from './navigation';
+import { HUB_TARGETS, measureHubTaps, type HubFigures } from './navigation';
 import { measureNotificationPages, type NotificationFigures } from './notifications';
 import { addPageScript, watchTaps } from './pageScripts';
 import { buildRows, formatTable, type Figures, type ScreenFigures, type StartupSamples } from './report';
@@ -242,6 +242,8 @@ async function measureScreens(
         hub = await measureHubTaps(browser, watch, appUrl, blankUrl, RUNS, LOADS);
       } catch (error) {
         log(`  taps from the hub: ${String(error)}`);
+        // Its rows then read "n/a" rather than leave the table.
+        hub = { built: false, blankMs: [], targets: HUB_TARGETS.map(({ name }) => ({ name, ms: [], firstCardMs: [] })) };
       }
     }
     if (dialog) {
