@@ -120,8 +120,7 @@ describe('failure texts', () => {
     ['a refusal with a message', { kind: 'refused', status: 404, body: {}, message: 'Sumiu.' } as const, 'Sumiu.'],
     ['a refusal without one', { kind: 'refused', status: 500, body: null, message: null } as const, 'Nao foi possivel marcar a notificacao como lida.'],
     ['an expired session', { kind: 'expired', body: null, message: null } as const, 'Nao foi possivel marcar a notificacao como lida.'],
-    ['no answer, whatever the transport said', { kind: 'no-answer', error: 'Sem resposta do servidor.' } as const, 'Falha ao atualizar notificacao.'],
-    ['no answer and no text', { kind: 'no-answer', error: null } as const, 'Falha ao atualizar notificacao.'],
+    ['no answer', { kind: 'no-answer' } as const, 'Falha ao atualizar notificacao.'],
   ])('marking: %s', (_case, outcome, text) => {
     expect(markFailureText(outcome, CHECK_REFUSED, CHECK_FAILED)).toBe(text);
   });

@@ -12,15 +12,6 @@ export const REQUEST_TIMEOUT_MS = 20_000;
 export const NO_ANSWER_MESSAGE = 'Sem resposta do servidor. Verifique sua conexao.';
 export const TIMEOUT_MESSAGE = 'O servidor demorou demais para responder.';
 
-/**
- * The words of a request that failed, when they are this client's own: a store or platform error
- * carries a technical, often English, text that never reaches the player.
- */
-export function transportFailureText(error: unknown): string | null {
-  if (!(error instanceof Error)) return null;
-  return error.message === NO_ANSWER_MESSAGE || error.message === TIMEOUT_MESSAGE ? error.message : null;
-}
-
 export type AuthFetchOptions = Omit<RequestInit, 'body' | 'headers' | 'method'> & {
   method?: string;
   headers?: Record<string, string>;

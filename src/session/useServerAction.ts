@@ -4,15 +4,15 @@ import { useCallback, useRef, useState } from 'react';
 import { messageOf } from './answers';
 import { refreshUser } from './loggedUser';
 import { tellIfOffline } from './network';
-import { authFetch, readJsonSafely, transportFailureText, type AuthFetchOptions } from './serverClient';
+import { authFetch, readJsonSafely, type AuthFetchOptions } from './serverClient';
 
 /** What one action's request came to, as the screen chooses its texts from it. */
 export type ActionOutcome =
   | { kind: 'success'; status: number; body: unknown; message: string | null }
   | { kind: 'refused'; status: number; body: unknown; message: string | null }
   | { kind: 'expired'; body: unknown; message: string | null }
-  /** No answer or a time-out; `error` is the server client's own Portuguese text, never a foreign one. */
-  | { kind: 'no-answer'; error: string | null }
+  /** No answer or a time-out: each screen tells it in its own words. */
+  | { kind: 'no-answer' }
   /** Another request of the same key was still under way; nothing was sent. */
   | { kind: 'busy' }
   /** The device had no network: nothing was sent, and `run` has already told the player. */
@@ -43,8 +43,8 @@ export async function sendAction(
   let response: Response;
   try {
     response = await authFetch(path, options);
-  } catch (error) {
-    return { kind: 'no-answer', error: transportFailureText(error) };
+  } catch {
+    return { kind: 'no-answer' };
   }
   const body = await readJsonSafely(response);
   const message = messageOf(body);
