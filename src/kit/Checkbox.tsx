@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { resolveFillColor } from './colors';
 import { MaterialCommunityIcons } from './iconSets';
 import { Text } from './Text';
-import { useThemeColors, usePalette } from './theme';
+import { usePalette } from './theme';
 import { spacing } from './tokens';
 
 export type CheckboxProps = {
@@ -23,8 +24,7 @@ const BOX_SIZE = 24;
 
 export function Checkbox({ checked, onPress, label, color, disabled = false, style, accessibilityLabel, testID }: CheckboxProps) {
   const currentPalette = usePalette();
-  const colors = useThemeColors();
-  const tickedColor = color ? colors.color(color) : currentPalette.secondary;
+  const tickedColor = color ? resolveFillColor(currentPalette, color) : currentPalette.secondary;
   return (
     <Pressable
       onPress={onPress}

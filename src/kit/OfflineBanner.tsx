@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Text } from './Text';
 import { usePalette } from './theme';
+import { spacing } from './tokens';
 
 export const OFFLINE_BANNER_TEXT = 'Sem conexao com a internet';
 
@@ -33,8 +34,8 @@ export function OfflineBanner({ offline }: OfflineBannerProps) {
   );
 }
 
-const BAR_PADDING = 4;
+const BAR_PADDING = spacing.xxs;
 
 const styles = StyleSheet.create({
-  bar: { paddingBottom: BAR_PADDING, paddingHorizontal: 12 },
+  bar: { paddingBottom: BAR_PADDING, paddingHorizontal: spacing.lg },
 });

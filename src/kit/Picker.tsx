@@ -15,7 +15,7 @@ import { fieldLabel, filterOptions, uniqueOptions, type PickerItem } from './pic
 import { Text } from './Text';
 import { TextInput } from './TextInput';
 import { usePalette } from './theme';
-import { spacing } from './tokens';
+import { radius, spacing } from './tokens';
 
 export type PickerProps<V> = {
   items?: readonly PickerItem<V>[];
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     minHeight: 50,
     maxWidth: '100%',
     borderWidth: 1,
-    borderRadius: 8,
+    borderRadius: radius.md,
     paddingHorizontal: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
@@ -175,9 +175,9 @@ const styles = StyleSheet.create({
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
   },
-  overlay: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  card: { borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
-  search: { minHeight: 42, margin: 12 },
+  overlay: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.huge },
+  card: { borderWidth: 1, borderRadius: radius.lg, overflow: 'hidden' },
+  search: { minHeight: 42, margin: spacing.lg },
   list: { maxHeight: 360 },
   row: { paddingVertical: spacing.lg, paddingHorizontal: spacing.xxl },
   noResult: { padding: spacing.xxl },

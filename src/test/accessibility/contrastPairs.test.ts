@@ -213,9 +213,7 @@ describe('colour literals', () => {
     const stray: string[] = [];
     for (const { file, text } of files) {
       if (file === PALETTE_FILE) continue;
-      const allowed = Object.entries(ALLOWED_LITERALS)
-        .filter(([key]) => key === file)
-        .flatMap(([, entry]) => entry.literals.map((literal) => literal.toLowerCase()));
+      const allowed = (ALLOWED_LITERALS[file]?.literals ?? []).map((literal) => literal.toLowerCase());
       for (const match of text.matchAll(/#[0-9a-fA-F]{3,8}\b|rgba?\(\s*\d[^)]*\)/g)) {
         if (!allowed.includes(match[0].toLowerCase())) stray.push(`${file}: ${match[0]}`);
       }
