@@ -4,6 +4,8 @@
 // its React commits; the DOM nodes and the heap are read after the first page and after the last.
 import type { CDPSession, Page } from 'playwright-core';
 
+import { signedInHeaders } from '../e2e/steps';
+
 import { timeTap } from './navigation';
 import { domNodes, heapUsed, type PageWatch } from './screens';
 
@@ -11,13 +13,6 @@ const SEEDED_NOTIFICATIONS = 300;
 const PAGE_SIZE = 20;
 const FIND_MS = 20_000;
 const MINUTE = 60_000;
-
-async function sessionHeaders(page: Page): Promise<Record<string, string>> {
-  // The web build keeps the session in the tab, and speaks it to the game server as X-Cookie.
-  const stored = await page.evaluate(() => ({ session: sessionStorage.getItem('kessura:userSession'), csrf: sessionStorage.getItem('kessura:csrfToken') }));
-  if (!stored.session || !stored.csrf) throw new Error('the page holds no signed-in session');
-  return { 'content-type': 'application/json', 'x-cookie': `session=${stored.session}`, 'x-csrf-token': stored.csrf };
-}
 
 async function notificationCall(serverUrl: string, headers: Record<string, string>, body: Record<string, unknown>): Promise<Record<string, unknown>> {
   const response = await fetch(`${serverUrl}/api/user/manager-notifications`, { method: 'POST', headers, body: JSON.stringify(body) });
@@ -31,7 +26,7 @@ async function notificationCall(serverUrl: string, headers: Record<string, strin
  * would: newer than the demo's own, so they push those out. Returns how many the list holds.
  */
 async function seedNotifications(page: Page, serverUrl: string, count = SEEDED_NOTIFICATIONS): Promise<number> {
-  const headers = await sessionHeaders(page);
+  const headers = await signedInHeaders(page);
   const newest = Date.now();
   for (let index = 0; index < count; index += 1) {
     await notificationCall(serverUrl, headers, {

@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { expect } from './expect';
 import type { FlowContext } from './harness';
 
@@ -42,6 +44,13 @@ export async function signIn(ctx: FlowContext, email = DEMO_EMAIL): Promise<void
 
 export async function storedValue(ctx: FlowContext, key: string): Promise<string | null> {
   return ctx.page.evaluate((name) => sessionStorage.getItem(`kessura:${name}`), key);
+}
+
+/** The headers that speak to the game server as the player signed in on the page (the web build keeps the session in the tab). */
+export async function signedInHeaders(page: Page): Promise<Record<string, string>> {
+  const stored = await page.evaluate(() => ({ session: sessionStorage.getItem('kessura:userSession'), csrf: sessionStorage.getItem('kessura:csrfToken') }));
+  if (!stored.session || !stored.csrf) throw new Error('the page holds no signed-in session');
+  return { 'content-type': 'application/json', 'x-cookie': `session=${stored.session}`, 'x-csrf-token': stored.csrf };
 }
 
 export async function expectAlert(ctx: FlowContext, title: string, message?: string): Promise<void> {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect } from '../expect';
 import { ARTIFACTS_DIR, type Flow, type FlowContext } from '../harness';
-import { DEMO_EMAIL, expectAlert, signIn, storedValue } from '../steps';
+import { DEMO_EMAIL, expectAlert, signedInHeaders, signIn } from '../steps';
 
 const BANNER = 'Sem conexao com a internet';
 const OFFLINE_TEXT = 'Voce esta sem conexao com a internet. Tente novamente quando a conexao voltar.';
@@ -20,11 +20,9 @@ const countOf = (paths: string[], path: string) => paths.filter((candidate) => c
 
 /** The player buys one kunai on another device: the server changes while this one is away. */
 async function buyElsewhere(ctx: FlowContext): Promise<void> {
-  const session = await storedValue(ctx, 'userSession');
-  const csrf = await storedValue(ctx, 'csrfToken');
   const response = await fetch(`${ctx.serverUrl}/api/user/manager-item`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-cookie': `session=${session}`, 'x-csrf-token': csrf ?? '' },
+    headers: await signedInHeaders(ctx.page),
     body: JSON.stringify({ idItem: KUNAI_ID, amount: 1, action: 'buy' }),
   });
   expect(response.status).toBe(200);
