@@ -3,13 +3,15 @@ import { startTransition, useEffect, useState } from 'react';
 /**
  * False while a screen draws its first frame, true from the frame after. A long screen draws its top
  * alone when it opens, so the tap that opened it is answered in one frame, and fills in the rest
- * right after, as a transition a tap can still interrupt.
+ * right after, as a transition a tap can still interrupt. With `split` false it is true at once and
+ * asks for no frame.
  */
-export function useFirstFrameDrawn(): boolean {
-  const [drawn, setDrawn] = useState(false);
+export function useFirstFrameDrawn(split = true): boolean {
+  const [drawn, setDrawn] = useState(!split);
   useEffect(() => {
+    if (drawn) return undefined;
     const frame = requestAnimationFrame(() => startTransition(() => setDrawn(true)));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [drawn]);
   return drawn;
 }

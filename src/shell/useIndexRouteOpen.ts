@@ -12,6 +12,6 @@ import { takeStartedWithoutSession } from './resolveInitialRoute';
  */
 export function useIndexRouteOpen(): boolean {
   const [startedWithoutSession] = useState(takeStartedWithoutSession);
-  const firstFrameDrawn = useFirstFrameDrawn();
-  return !startedWithoutSession || firstFrameDrawn;
+  // Only a stack that left its index out draws itself again.
+  return useFirstFrameDrawn(startedWithoutSession);
 }
