@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import { showAlert } from '@/kit';
 import { messageOf } from '@/session/answers';
-import { contentOf, queryKeys } from '@/session/queryKeys';
+import { queryKeys, recordVersion } from '@/session/queryKeys';
 import { SCREEN_SCOPED, useTellFailure } from '@/session/screenReads';
 import { authFetch, readJsonSafely } from '@/session/serverClient';
 
@@ -88,9 +88,8 @@ const NO_PAGE: CataloguePage = { jutsus: [], totalPages: 1 };
  */
 export function useJutsuCatalogue(enabled: boolean, page: number, filters: CatalogueFilters, record: unknown): CatalogueRead {
   const path = jutsuListPath(page, filters);
-  const recordContent = useMemo(() => contentOf(record), [record]);
   const { data: view, refetch, isPlaceholderData } = useQuery({
-    queryKey: queryKeys.jutsuCatalogue(path, recordContent),
+    queryKey: queryKeys.jutsuCatalogue(path, recordVersion(record)),
     queryFn: () => fetchJutsuPage(path),
     select: toView,
     enabled,
