@@ -20,8 +20,12 @@ import { useScreenGuard } from '@/session/useScreenGuard';
 
 import { cardBottomLine, cardStatus, cardTap, playerStateOf, playerStatusLine, type PlayerState } from './cardStatus';
 import { SYSTEM_SECTIONS, type SystemItem } from './systemsCatalog';
+import { screenLoadersOf, useScreensWarmed } from './warmScreens';
 
 const BLOCKED_OPACITY = 0.55;
+const CARD_SCREENS = screenLoadersOf(
+  SYSTEM_SECTIONS.flatMap((section) => section.items.flatMap((item) => (item.route ? [item.route] : []))),
+);
 
 type SystemCardProps = {
   item: SystemItem;
@@ -81,6 +85,7 @@ export default function SystemsScreen() {
   const { hasUser, hasNinja } = playerStateOf(user);
   const playerState = useMemo(() => ({ hasUser, hasNinja }), [hasUser, hasNinja]);
   const handleOpen = useSteadyHandler((route: string) => router.push(route));
+  useScreensWarmed(CARD_SCREENS, view !== 'loading');
 
   if (view === 'loading') {
     return (
