@@ -210,12 +210,15 @@ export default function JutsusScreen() {
           </>
         ) : null}
       </ScrollView>
-      <PendingChoiceDialog
-        choice={pendingChoice}
-        resolving={isBusy(PENDING_KEY)}
-        onResolve={(resolution) => void resolvePendingLootScroll(resolution)}
-        onClose={handleCloseDialog}
-      />
+      {/* Only the loot panel opens it, so it comes with the rest: a hidden web dialog still mounts its layer. */}
+      {restDrawn ? (
+        <PendingChoiceDialog
+          choice={pendingChoice}
+          resolving={isBusy(PENDING_KEY)}
+          onResolve={(resolution) => void resolvePendingLootScroll(resolution)}
+          onClose={handleCloseDialog}
+        />
+      ) : null}
     </>
   );
 }
