@@ -48,7 +48,7 @@ export default function JutsusScreen() {
   const queryClient = useQueryClient();
   const tell = useOutcomeTeller();
   const shown = useStillShown();
-  // The panels below the first one come a frame after the screen opens.
+  // The screen opens on its first panel's title alone; the rest comes a frame later.
   const restDrawn = useFirstFrameDrawn();
 
   const ninja = getActiveNinja(user);
@@ -141,19 +141,23 @@ export default function JutsusScreen() {
     <>
       <ScrollView>
         <SectionPanel title="Jutsus">
-          <Text align="center">
-            Compre pergaminhos, filtre tecnicas e acompanhe riscos de uso antes de montar seu arsenal.
-          </Text>
-          <Br />
-          <Text align="center" color={state === FREE_STATE ? 'green' : 'orange'}>
-            {state}
-          </Text>
-          <Text align="center" color="gold">
-            {patentLine(ninja)}
-          </Text>
-          <Text align="center" color="royalblue" live>
-            {`${learntCount(ninja)} jutsus aprendidos`}
-          </Text>
+          {restDrawn ? (
+            <>
+              <Text align="center">
+                Compre pergaminhos, filtre tecnicas e acompanhe riscos de uso antes de montar seu arsenal.
+              </Text>
+              <Br />
+              <Text align="center" color={state === FREE_STATE ? 'green' : 'orange'}>
+                {state}
+              </Text>
+              <Text align="center" color="gold">
+                {patentLine(ninja)}
+              </Text>
+              <Text align="center" color="royalblue" live>
+                {`${learntCount(ninja)} jutsus aprendidos`}
+              </Text>
+            </>
+          ) : null}
         </SectionPanel>
 
         {restDrawn ? (
