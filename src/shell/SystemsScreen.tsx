@@ -19,13 +19,11 @@ import {
 import { useScreenGuard } from '@/session/useScreenGuard';
 
 import { cardBottomLine, cardStatus, cardTap, playerStateOf, playerStatusLine, type PlayerState } from './cardStatus';
-import { SYSTEM_SECTIONS, type SystemItem } from './systemsCatalog';
+import { CARD_ROUTES, SYSTEM_SECTIONS, type SystemItem } from './systemsCatalog';
 import { screenLoadersOf, useScreensWarmed } from './warmScreens';
 
 const BLOCKED_OPACITY = 0.55;
-const CARD_SCREENS = screenLoadersOf(
-  SYSTEM_SECTIONS.flatMap((section) => section.items.flatMap((item) => (item.route ? [item.route] : []))),
-);
+const CARD_SCREENS = screenLoadersOf(CARD_ROUTES);
 
 type SystemCardProps = {
   item: SystemItem;

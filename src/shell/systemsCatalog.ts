@@ -80,3 +80,8 @@ export const SYSTEM_SECTIONS: readonly SystemSection[] = [
     ],
   },
 ];
+
+/** The routes that the hub's cards open, in the hub's order. */
+export const CARD_ROUTES: readonly string[] = SYSTEM_SECTIONS.flatMap((section) =>
+  section.items.flatMap((item) => (item.route ? [item.route] : [])),
+);

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SYSTEM_SECTIONS } from './systemsCatalog';
+import { CARD_ROUTES } from './systemsCatalog';
 import { SCREEN_MODULES, useScreensWarmed, type ScreenLoader } from './warmScreens';
 
 const APP_DIR = join(__dirname, '..', 'app');
@@ -18,9 +18,8 @@ const defaultOf = (module: unknown) => (module as { default: unknown }).default;
 
 describe('the screens the hub evaluates ahead', () => {
   it('are the screens its cards open, each the one its route file draws', () => {
-    const cardRoutes = SYSTEM_SECTIONS.flatMap((section) => section.items.flatMap((item) => (item.route ? [item.route] : [])));
-    expect(Object.keys(SCREEN_MODULES).sort()).toEqual([...cardRoutes].sort());
-    for (const route of cardRoutes) {
+    expect(Object.keys(SCREEN_MODULES).sort()).toEqual([...CARD_ROUTES].sort());
+    for (const route of CARD_ROUTES) {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- the route file found on disk
       expect(defaultOf(SCREEN_MODULES[route]())).toBe(defaultOf(require(routeFileOf(route))));
     }
