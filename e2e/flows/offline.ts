@@ -49,6 +49,9 @@ export const offlineFlows: Flow[] = [
       await page.getByLabel('Pesquisar item por nome...').fill('kunai');
       await page.getByText('1 item(ns) encontrados • Pagina 1 de 1', { exact: true }).waitFor();
       await page.getByLabel(`Quantidade de ${KUNAI}`).fill('2');
+      // The found card's picture is asked for just after its text draws; it must not fall inside
+      // the offline window, which counts what the app itself sends.
+      await page.waitForFunction(() => Array.from(document.images).every((picture) => picture.complete));
       const socketsBefore = socketsOpened;
 
       const offlineFrom = ctx.requestedPaths.length;
