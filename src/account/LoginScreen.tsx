@@ -1,8 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View as RNView } from 'react-native';
+// Its pictures ship with the app, so the platform's image does: the remote-picture library would be
+// evaluated before the first screen of every start only for them.
+import { Image, StyleSheet, View as RNView } from 'react-native';
 
 // The first screen of a new device takes the kit's own files: the catalogue would evaluate every control first.
 import { showAlert } from '@/kit/alert';
@@ -148,7 +149,7 @@ export default function LoginScreen() {
       <Image
         source={require('@assets/images/ui/kessuratenmok_logomarca.webp')}
         style={styles.logo}
-        contentFit="contain"
+        resizeMode="contain"
         accessibilityLabel="Kessura Tenmok"
       />
 
@@ -245,7 +246,7 @@ export default function LoginScreen() {
                   accessibilityLabel={entry.label}
                   style={[styles.avatarFrame, chosen && styles.avatarChosen]}
                 >
-                  <Image source={entry.picture} style={styles.avatar} contentFit="cover" accessibilityLabel="" />
+                  <Image source={entry.picture} style={styles.avatar} resizeMode="cover" accessibilityLabel="" />
                 </RadioButton>
               );
             })}

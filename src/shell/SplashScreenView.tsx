@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+// A picture that ships with the app: the remote-picture library stays off the start-up path.
+import { Image, StyleSheet, View } from 'react-native';
 import { palette } from '@/kit/palette';
 
 export const SPLASH_BACKGROUND = palette.splashBackground;
@@ -10,7 +10,7 @@ export default function SplashScreenView() {
       <Image
         source={require('@assets/images/ui/kessuratenmok_icon.png')}
         style={styles.icon}
-        contentFit="contain"
+        resizeMode="contain"
         accessibilityLabel="Kessura Tenmok"
       />
     </View>
