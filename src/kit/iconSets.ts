@@ -1,4 +1,3 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
@@ -20,36 +19,62 @@ const OcticonsFont = require('@assets/fonts/icons/Octicons.ttf');
 const SimpleLineIconsFont = require('@assets/fonts/icons/SimpleLineIcons.ttf');
 const ZocialFont = require('@assets/fonts/icons/Zocial.ttf');
 
-// Each family keeps the font name the icon library gives it, with the app's own short glyph map and
-// cut font. Nothing else in the app draws these families, so no full font competes for the name.
-export const ICON_SETS = {
-  AntDesign: createIconSet(USED_GLYPHS.AntDesign, 'anticon', AntDesignFont),
-  Entypo: createIconSet(USED_GLYPHS.Entypo, 'entypo', EntypoFont),
-  EvilIcons: createIconSet(USED_GLYPHS.EvilIcons, 'evilicons', EvilIconsFont),
-  Feather: createIconSet(USED_GLYPHS.Feather, 'feather', FeatherFont),
-  Fontisto: createIconSet(USED_GLYPHS.Fontisto, 'Fontisto', FontistoFont),
-  FontAwesome: createIconSet(USED_GLYPHS.FontAwesome, 'FontAwesome', FontAwesomeFont),
-  Foundation: createIconSet(USED_GLYPHS.Foundation, 'foundation', FoundationFont),
-  Ionicons: createIconSet(USED_GLYPHS.Ionicons, 'ionicons', IoniconsFont),
-  MaterialCommunityIcons: createIconSet(USED_GLYPHS.MaterialCommunityIcons, 'material-community', MaterialCommunityIconsFont),
-  MaterialIcons: createIconSet(USED_GLYPHS.MaterialIcons, 'material', MaterialIconsFont),
-  Octicons: createIconSet(USED_GLYPHS.Octicons, 'octicons', OcticonsFont),
-  SimpleLineIcons: createIconSet(USED_GLYPHS.SimpleLineIcons, 'simple-line-icons', SimpleLineIconsFont),
-  Zocial: createIconSet(USED_GLYPHS.Zocial, 'zocial', ZocialFont),
-};
-
-export type IconSetName = keyof typeof ICON_SETS;
-
 type IconProps = { name: string; size: number; color: string; style?: StyleProp<TextStyle> };
+
+// Family -> the font name the icon library gives it and its cut font. Nothing else in the app draws
+// these families, so no full font competes for the name.
+const FAMILIES = {
+  AntDesign: ['anticon', AntDesignFont],
+  Entypo: ['entypo', EntypoFont],
+  EvilIcons: ['evilicons', EvilIconsFont],
+  Feather: ['feather', FeatherFont],
+  Fontisto: ['Fontisto', FontistoFont],
+  FontAwesome: ['FontAwesome', FontAwesomeFont],
+  Foundation: ['foundation', FoundationFont],
+  Ionicons: ['ionicons', IoniconsFont],
+  MaterialCommunityIcons: ['material-community', MaterialCommunityIconsFont],
+  MaterialIcons: ['material', MaterialIconsFont],
+  Octicons: ['octicons', OcticonsFont],
+  SimpleLineIcons: ['simple-line-icons', SimpleLineIconsFont],
+  Zocial: ['zocial', ZocialFont],
+} as const satisfies Record<keyof typeof USED_GLYPHS, readonly [string, unknown]>;
+
+export type IconSetName = keyof typeof FAMILIES;
+
+const built = new Map<IconSetName, ComponentType<IconProps>>();
+
+// The icon library (and the font loader under it) is evaluated when the first icon draws, not
+// before the first screen of every start: the sign-in screen draws none until its last step.
+function builtSet(family: IconSetName): ComponentType<IconProps> {
+  let iconSet = built.get(family);
+  if (iconSet === undefined) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use only
+    const createIconSet = require('@expo/vector-icons/createIconSet').default as typeof import('@expo/vector-icons/createIconSet').default;
+    const [fontName, fontFile] = FAMILIES[family];
+    // Each set types `name` as its own glyph union; the kit takes icon names as plain text.
+    const glyphs: Record<string, number> = USED_GLYPHS[family];
+    iconSet = createIconSet(glyphs, fontName, fontFile) as unknown as ComponentType<IconProps>;
+    built.set(family, iconSet);
+  }
+  return iconSet;
+}
+
+function lazySet(family: IconSetName): ComponentType<IconProps> {
+  const LazyIconSet = (props: IconProps) => createElement(builtSet(family), props);
+  LazyIconSet.displayName = family;
+  return LazyIconSet;
+}
+
+export const ICON_SETS = Object.fromEntries(
+  (Object.keys(FAMILIES) as IconSetName[]).map((family) => [family, lazySet(family)]),
+) as Record<IconSetName, ComponentType<IconProps>>;
 
 export function isIconSetName(family: string | undefined): family is IconSetName {
   return family !== undefined && Object.prototype.hasOwnProperty.call(ICON_SETS, family);
 }
 
 export function renderIcon(family: IconSetName, props: IconProps): ReactElement {
-  // Each set types `name` as its own glyph union; the kit takes icon names as plain text.
-  const iconComponent = ICON_SETS[family] as unknown as ComponentType<IconProps>;
-  return createElement(iconComponent, props);
+  return createElement(ICON_SETS[family], props);
 }
 
 /** The community Material Design family, for the screens that draw its icons themselves. */

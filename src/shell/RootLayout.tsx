@@ -1,5 +1,4 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { loadAsync, useFonts } from 'expo-font';
 import { NavigationBar } from 'expo-navigation-bar';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -17,7 +16,7 @@ import PushNotification from '@/notifications/PushNotification';
 import { refreshUser } from '@/session/loggedUser';
 import { settingsResult } from '@/session/settings';
 
-import { FONTS } from './fonts';
+import { startLoadingFonts, useFontsSettled } from './fonts';
 import { NINJA_SCREENS } from './ninjaScreens';
 import { OfflineNotice } from './OfflineNotice';
 import { createQueryClient } from './queryClient';
@@ -32,7 +31,7 @@ export { AppErrorScreen as ErrorBoundary } from './AppErrorScreen';
 
 // The fonts start loading as soon as the app's code runs, not after the first render, so they are
 // often in before the root draws and the first screen needs no second pass.
-loadAsync(FONTS).catch(() => undefined);
+startLoadingFonts();
 // The index route's decision starts from the stored session; its read needn't wait for the first render.
 readStoredSessionEarly();
 
@@ -42,8 +41,7 @@ export default function RootLayout() {
   useRootServices(queryClient);
   // Dark and light share one palette, so the scheme is read but changes nothing.
   useColorScheme();
-  const [fontsLoaded, fontError] = useFonts(FONTS);
-  const ready = fontsLoaded || fontError !== null;
+  const ready = useFontsSettled();
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
