@@ -7,6 +7,8 @@ import { installScriptedServer, type FakeServer } from '@/test/fakeServer';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { renderRoutes } from '@/test/renderRouter';
 
+import { announceSessionChange } from '@/session/sessionEvents';
+
 import IndexScreen from './IndexScreen';
 import { readStoredSessionEarly } from './resolveInitialRoute';
 
@@ -63,13 +65,19 @@ describe('the app opened on "/"', () => {
     expect(server.requestsTo('logged')).toHaveLength(1);
   });
 
-  it('sends a visit to "/" to the sign-in screen while no one has signed in', async () => {
+  it.each([
+    ['straight from the sign-in screen', false],
+    ['after another public screen', true],
+  ])('sends a visit to "/" %s to the sign-in screen while no one has signed in', async (_case, viaOtherScreen) => {
     const view = await startApp();
     await waitFor(() => expect(view.getPathname()).toBe('/login'));
-    act(() => jest.advanceTimersByTime(50));
-    act(() => router.push('/conductPublic'));
+    if (viaOtherScreen) {
+      act(() => router.push('/conductPublic'));
+      await waitFor(() => expect(view.getPathname()).toBe('/conductPublic'));
+    }
     act(() => router.push('/'));
     await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    expect(screen.getByText('tela de login')).toBeTruthy();
     expect(server.requests).toEqual([]);
   });
 
@@ -88,9 +96,9 @@ describe('the app opened on "/"', () => {
   it('reads the store afresh when "/" opens again after a sign-in', async () => {
     const view = await startApp();
     await waitFor(() => expect(view.getPathname()).toBe('/login'));
-    // a few frames on, as a player's sign-in is (the router's test renderer runs fake timers)
-    act(() => jest.advanceTimersByTime(50));
+    // signed in on the first screen, before anything moved the player off it
     memorySecureStore.entries.set('userSession', 's2');
+    await act(() => announceSessionChange({ kind: 'signed-in' }));
     act(() => router.push('/'));
     await waitFor(() => expect(view.getPathname()).toBe('/account'));
     expect(server.requestsTo('logged')).toHaveLength(1);

@@ -1,17 +1,31 @@
-import { useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
-import { useFirstFrameDrawn } from '@/kit/useFirstFrameDrawn';
+import { onSessionChange } from '@/session/sessionEvents';
 
 import { takeStartedWithoutSession } from './resolveInitialRoute';
 
+type IndexRoute = {
+  /** Whether the public stack holds its index route. */
+  indexOpen: boolean;
+  /** For the public stack: brings the index back when the first screen loses the focus. */
+  screenListeners: { blur: () => void } | undefined;
+};
+
 /**
- * Whether the public stack holds its index route. With no session stored there is nothing for the
- * index to confirm: leaving it out of the first frame opens the sign-in screen at once, where the
- * index would draw its splash and then replace itself. It is back from the next frame on, for a
- * later visit to "/".
+ * With no session stored there is nothing for the index to confirm: leaving it out opens the
+ * sign-in screen at once, where the index would draw its splash and then replace itself. While the
+ * player stays on that first screen with no session, a visit to "/" could only lead back to it, so
+ * the index stays out until they leave it or sign in, and the stack isn't laid out a second time
+ * while the app starts.
  */
-export function useIndexRouteOpen(): boolean {
-  const [startedWithoutSession] = useState(takeStartedWithoutSession);
-  // Only a stack that left its index out draws itself again.
-  return useFirstFrameDrawn(startedWithoutSession);
+export function useIndexRouteOpen(): IndexRoute {
+  const [indexOpen, setIndexOpen] = useState(() => !takeStartedWithoutSession());
+  useEffect(() => {
+    if (indexOpen) return;
+    return onSessionChange((change) => {
+      if (change.kind === 'signed-in') setIndexOpen(true);
+    });
+  }, [indexOpen]);
+  const screenListeners = useMemo(() => (indexOpen ? undefined : { blur: () => setIndexOpen(true) }), [indexOpen]);
+  return { indexOpen, screenListeners };
 }

@@ -4,9 +4,9 @@ import { stackScreenOptions } from '@/shell/stackOptions';
 import { useIndexRouteOpen } from '@/shell/useIndexRouteOpen';
 
 export default function PublicLayout() {
-  const indexOpen = useIndexRouteOpen();
+  const { indexOpen, screenListeners } = useIndexRouteOpen();
   return (
-    <Stack screenOptions={stackScreenOptions}>
+    <Stack screenOptions={stackScreenOptions} screenListeners={screenListeners}>
       <Stack.Protected guard={indexOpen}>
         <Stack.Screen name="index" options={{ headerShown: false }} />
       </Stack.Protected>
