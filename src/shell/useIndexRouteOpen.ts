@@ -2,7 +2,11 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { onSessionChange } from '@/session/sessionEvents';
 
+import { showFirstScreenAddress } from './firstScreenAddress';
 import { takeStartedWithoutSession } from './resolveInitialRoute';
+
+// The public stack's first screen once its index is left out.
+const FIRST_SCREEN = '/login';
 
 type IndexRoute = {
   /** Whether the public stack holds its index route. */
@@ -20,6 +24,10 @@ type IndexRoute = {
  */
 export function useIndexRouteOpen(): IndexRoute {
   const [indexOpen, setIndexOpen] = useState(() => !takeStartedWithoutSession());
+  const [startedWithoutIndex] = useState(!indexOpen);
+  useEffect(() => {
+    if (startedWithoutIndex) showFirstScreenAddress(FIRST_SCREEN);
+  }, [startedWithoutIndex]);
   useEffect(() => {
     if (indexOpen) return;
     return onSessionChange((change) => {
