@@ -23,17 +23,19 @@ type IndexRoute = {
  * while the app starts.
  */
 export function useIndexRouteOpen(): IndexRoute {
-  const [indexOpen, setIndexOpen] = useState(() => !takeStartedWithoutSession());
-  const [startedWithoutIndex] = useState(!indexOpen);
+  const [startedWithoutIndex] = useState(takeStartedWithoutSession);
+  // Back once the player leaves the first screen or signs in.
+  const [indexBack, setIndexBack] = useState(false);
+  const indexOpen = !startedWithoutIndex || indexBack;
   useEffect(() => {
     if (startedWithoutIndex) showFirstScreenAddress(FIRST_SCREEN);
   }, [startedWithoutIndex]);
   useEffect(() => {
     if (indexOpen) return;
     return onSessionChange((change) => {
-      if (change.kind === 'signed-in') setIndexOpen(true);
+      if (change.kind === 'signed-in') setIndexBack(true);
     });
   }, [indexOpen]);
-  const screenListeners = useMemo(() => (indexOpen ? undefined : { blur: () => setIndexOpen(true) }), [indexOpen]);
+  const screenListeners = useMemo(() => (indexOpen ? undefined : { blur: () => setIndexBack(true) }), [indexOpen]);
   return { indexOpen, screenListeners };
 }
