@@ -1,7 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { installScriptedServer, type FakeAnswer, type FakeServer } from '@/test/fakeServer';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { watchAlerts } from '@/test/renderRouter';
 import { KEYCHAIN_KEYS } from '@/session/secureStore';
+import { forgetStoredSession, persistAuthSession } from '@/session/serverClient';
 
 import { registerForPushNotificationsAsync } from './registerForPushNotificationsAsync';
 import { pushPlatform, VALID_PUSH_TOKEN } from './testing/fakePushPlatform';
@@ -13,7 +16,7 @@ jest.mock('expo-notifications', () => {
 
 const stored = memorySecureStore.entries;
 let server: FakeServer;
-let saveAnswer: FakeAnswer | 'no-answer';
+let saveAnswer: FakeAnswer | Promise<FakeAnswer> | 'no-answer';
 let alerts: ReturnType<typeof watchAlerts>;
 
 beforeEach(() => {
@@ -198,6 +201,31 @@ describe('registerForPushNotificationsAsync', () => {
     saveAnswer = { status: 200 };
     await registerForPushNotificationsAsync();
     expect(savedTokens()).toHaveLength(2);
+    expect(stored.get('fcmToken')).toBe(VALID_PUSH_TOKEN);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['the player signed out and another signed in', async () => {
+      await forgetStoredSession();
+      await persistAuthSession({ sessionCookie: 'outra' });
+    }],
+    ['another account signed in over the session', () => persistAuthSession({ sessionCookie: 'outra' })],
+  ])('a save answered after %s does not mark the token as saved, so the next account sends it', async (_case, changeSession) => {
+    stored.set(KEYCHAIN_KEYS.session, 'abc');
+    let answerSave: (answer: FakeAnswer) => void = () => undefined;
+    saveAnswer = new Promise((resolve) => (answerSave = resolve));
+    const registering = registerForPushNotificationsAsync();
+    await waitFor(() => expect(savedTokens()).toHaveLength(1));
+
+    await changeSession();
+    answerSave({ status: 200, body: { message: 'ok' } });
+    await registering;
+    expect(stored.has('fcmToken')).toBe(false);
+
+    saveAnswer = { status: 200 };
+    await registerForPushNotificationsAsync();
+    const saves = server.requestsTo('system/save-push-token');
+    expect(saves.map((save) => save.headers.cookie)).toEqual(['session=abc', 'session=outra']);
     expect(stored.get('fcmToken')).toBe(VALID_PUSH_TOKEN);
   });
 

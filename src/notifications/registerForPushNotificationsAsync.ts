@@ -1,6 +1,6 @@
 import { showAlert } from '@/kit/alert';
 import { deleteKeychain, getKeychain, KEYCHAIN_KEYS, setKeychain } from '@/session/secureStore';
-import { authFetch, readJsonSafely } from '@/session/serverClient';
+import { authFetch, getStoredSessionCookie, readJsonSafely } from '@/session/serverClient';
 
 import { getDevicePushToken, prepareDefaultChannel, requestPushPermission } from './pushService';
 
@@ -14,9 +14,12 @@ export function isAcceptablePushToken(token: unknown): token is string {
 
 async function saveToken(token: string): Promise<void> {
   try {
+    const sentWith = await getStoredSessionCookie();
     const response = await authFetch('system/save-push-token', { method: 'POST', body: { fcmToken: token } });
     await readJsonSafely(response);
     if (!response.ok) return;
+    // The token went to the account of that session; the one stored since has yet to receive it.
+    if ((await getStoredSessionCookie()) !== sentWith) return;
     await setKeychain(KEYCHAIN_KEYS.pushToken, token);
     await deleteKeychain(KEYCHAIN_KEYS.legacyPushToken);
   } catch {
