@@ -36,23 +36,36 @@ function closeQuietly(socket: WebSocket, reason: string): void {
   }
 }
 
+/**
+ * React Native still delivers what arrives on a closing socket: an ended one is heard no more, so an
+ * answer to its "stopGameTimer" can't act on a session signed in since.
+ */
+function detachHandlers(socket: WebSocket): void {
+  socket.onopen = null;
+  socket.onmessage = null;
+  socket.onerror = null;
+  socket.onclose = null;
+}
+
 /** Stops the server's timer when this socket started it, and closes the socket. */
 function endSocket(socket: WebSocket, reason: string, sendStop: boolean): void {
   if (socket.readyState === WebSocket.CONNECTING) {
+    detachHandlers(socket);
     // Android drops a close asked for before the socket opens; it then opens, and must not start the timer.
     socket.onopen = () => closeQuietly(socket, reason);
     closeQuietly(socket, reason);
     return;
   }
-  if (socket.readyState !== WebSocket.OPEN) return;
-  if (sendStop) {
+  const open = socket.readyState === WebSocket.OPEN;
+  if (open && sendStop) {
     try {
       socket.send(STOP_GAME_TIMER);
     } catch {
       // Closing still ends the timer on the server.
     }
   }
-  closeQuietly(socket, reason);
+  detachHandlers(socket);
+  if (open) closeQuietly(socket, reason);
 }
 
 function release(reason: string, sendStop: boolean): void {

@@ -73,6 +73,19 @@ describe('initiateWebSocketConnection', () => {
     expect(socket.closedWith).toBeNull();
   });
 
+  it('forgets only the session it connected with: one stored since stays, with its token', async () => {
+    await persistAuthSession({ sessionCookie: 'abc', csrfToken: 'csrf' });
+    const socket = await connect();
+    socket.accept();
+    await persistAuthSession({ sessionCookie: 'xyz', csrfToken: 'csrf-novo' });
+
+    socket.deliver(JSON.stringify({ expired: true }));
+
+    await new Promise(setImmediate);
+    expect(await getStoredSessionCookie()).toBe('xyz');
+    expect(await getStoredCsrfToken()).toBe('csrf-novo');
+  });
+
   it.each([
     ['a text that is not JSON', 'expired'],
     ['expired false', JSON.stringify({ expired: false })],

@@ -51,8 +51,9 @@ export async function initiateWebSocketConnection(): Promise<WebSocket | null> {
   };
   socket.onmessage = (event) => {
     if (!announcesExpiredSession(event.data)) return;
-    // The screens learn of it at the next load of the record; a store failure changes nothing.
-    endExpiredSession().catch(() => {});
+    // The screens learn of it at the next load of the record; a store failure changes nothing. The
+    // expiry is of the session this socket connected with, not of one signed in since.
+    endExpiredSession(sessionCookie).catch(() => {});
   };
   return socket;
 }

@@ -5,6 +5,7 @@ import {
   csrfTokenOf,
   forgetSession,
   forgetStoredSession,
+  getStoredSessionCookie,
   persistAuthSession,
 } from './serverClient';
 import { announceSessionChange } from './sessionEvents';
@@ -47,7 +48,7 @@ export async function signOut(leave: () => void): Promise<void> {
   await announceSessionChange({ kind: 'ended', reason: 'sign-out' });
 }
 
-/** The server said, outside any request, that the session has expired. */
-export function endExpiredSession(): Promise<void> {
-  return forgetSession('expired');
+/** The server said, outside any request, that `sessionCookie` has expired; a session stored since stays. */
+export async function endExpiredSession(sessionCookie: string): Promise<void> {
+  if ((await getStoredSessionCookie()) === sessionCookie) await forgetSession('expired');
 }
