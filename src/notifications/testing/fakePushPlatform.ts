@@ -10,6 +10,9 @@ export const VALID_PUSH_TOKEN = `fcm-${'a1B2_c3:D4-'.repeat(15)}`;
 
 export const pushPlatform = {
   permissionStatus: 'granted',
+  // While set, the permission prompt stays open until the test calls `answerPermission`.
+  holdPermissionPrompt: false,
+  answerPermission: (): void => undefined,
   deviceToken: { type: 'android', data: VALID_PUSH_TOKEN } as { type?: string; data: unknown },
   failTokenRequest: false,
   channels: [] as { id: string; settings: ChannelSettings }[],
@@ -28,6 +31,8 @@ export const pushPlatform = {
   },
   reset(): void {
     this.permissionStatus = 'granted';
+    this.holdPermissionPrompt = false;
+    this.answerPermission = () => undefined;
     this.deviceToken = { type: 'android', data: VALID_PUSH_TOKEN };
     this.failTokenRequest = false;
     this.channels = [];
@@ -45,7 +50,12 @@ function subscribe<T>(listeners: Set<Listener<T>>, listener: Listener<T>): { rem
 
 export const expoNotificationsFake = {
   AndroidImportance: { MAX: 7 },
-  requestPermissionsAsync: async () => ({ status: pushPlatform.permissionStatus }),
+  requestPermissionsAsync: () =>
+    new Promise<{ status: string }>((resolve) => {
+      const answer = () => resolve({ status: pushPlatform.permissionStatus });
+      if (pushPlatform.holdPermissionPrompt) pushPlatform.answerPermission = answer;
+      else answer();
+    }),
   setNotificationChannelAsync: async (id: string, settings: ChannelSettings) => {
     pushPlatform.channels.push({ id, settings });
     return null;
