@@ -331,6 +331,28 @@ describe('PushNotification: a message that arrived in the background is tapped',
     expect(notificationRequests().map((request) => (request as { type: string }).type)).toEqual(['add', 'check']);
   });
 
+  it('keeps the newest 200 saved messages: a tap on the newest stores nothing again, one on the oldest of 201 stores it', async () => {
+    renderApp();
+    const received = Array.from({ length: 201 }, (_, index) => remoteMessage({ data, sentTime: 1718100000000 + index }));
+    const [oldest] = received;
+    const newest = received[received.length - 1];
+    const types = () => notificationRequests().map((request) => (request as { type: string }).type);
+
+    act(() => received.forEach((message) => pushPlatform.receive(message)));
+    await waitFor(() => expect(notificationRequests()).toHaveLength(201));
+    act(() => pushPlatform.tap(tapOf(newest)));
+    await waitFor(() => expect(notificationRequests()).toHaveLength(202));
+    act(() => pushPlatform.tap(tapOf(oldest)));
+    await waitFor(() => expect(notificationRequests()).toHaveLength(204));
+    await settle();
+
+    expect(types().slice(201)).toEqual(['check', 'add', 'check']);
+    expect(notificationRequests().slice(202)).toEqual([
+      expect.objectContaining({ type: 'add', timestamp: '2024-06-11T10:00:00.000Z' }),
+      { type: 'check', timestamp: '2024-06-11T10:00:00.000Z' },
+    ]);
+  });
+
   it('stores nothing on a tap for a message not marked for saving', async () => {
     renderApp();
 

@@ -48,8 +48,10 @@ function takeColdStartTap(): PushResponse | null {
 }
 
 // The "add" of each message marked for saving, by identity, so that a tap on one received in the
-// foreground neither stores it twice nor marks it read before the server holds it.
+// foreground neither stores it twice nor marks it read before the server holds it. Only the newest
+// are kept, or an app left running would hold every message it ever received.
 const savedMessages = new Map<string, Promise<boolean>>();
+const SAVED_MESSAGES_KEPT = 200;
 
 function savedMessageKey(message: PushMessage, timestamp: string): string {
   return `${message.request.identifier}|${timestamp}`;
@@ -65,7 +67,11 @@ function sendAdd(message: PushMessage, timestamp: string): Promise<boolean> {
 function saveMessage(message: PushMessage, timestamp: string): Promise<boolean> {
   const key = savedMessageKey(message, timestamp);
   const adding = sendAdd(message, timestamp);
+  savedMessages.delete(key);
   savedMessages.set(key, adding);
+  // A Map keeps its insertion order, so the first key is the oldest.
+  const oldest = savedMessages.keys().next();
+  if (savedMessages.size > SAVED_MESSAGES_KEPT && !oldest.done) savedMessages.delete(oldest.value);
   return adding;
 }
 
