@@ -9,6 +9,7 @@ import { buildNinja, buildPlayer } from '@/test/records';
 import { renderRoutes, watchAlerts } from '@/test/renderRouter';
 
 import CreateCharacterScreen from './CreateCharacterScreen';
+import NinjaScreen from './NinjaScreen';
 
 jest.mock('expo-notifications', () => jest.requireActual('@/notifications/testing/fakePushPlatform').expoNotificationsFake);
 
@@ -58,14 +59,23 @@ afterEach(() => {
   systemToast.mockRestore();
 });
 
-/** Opens the screen on a server that answers the draw and each creation in turn, once the player is loaded. */
-type Script = { roll?: Answer; creations?: Answer[] };
+/**
+ * Opens the screen on a server that answers the draw and each creation in turn, once the player is
+ * loaded. `reloadHeldBy` holds back the first "logged" answer after a creation until it settles.
+ */
+type Script = { roll?: Answer; creations?: Answer[]; reloadHeldBy?: Promise<void>; profile?: typeof routes.ninja };
 
-async function open({ roll = TWO_CLANS, creations = [{ status: 201, body: { message: 'ok' } }] }: Script = {}) {
+async function open({ roll = TWO_CLANS, creations = [{ status: 201, body: { message: 'ok' } }], reloadHeldBy, profile }: Script = {}) {
   const pending = [...creations];
   let created = false;
-  server = installScriptedServer((request) => {
+  let heldReload = reloadHeldBy;
+  server = installScriptedServer(async (request) => {
     if (request.path === 'logged') {
+      if (created && heldReload) {
+        const held = heldReload;
+        heldReload = undefined;
+        await held;
+      }
       return { body: created ? buildPlayer({ ninja1: buildNinja({ name: 'Kaede Mizuno' }) }) : buildPlayer({ ninja1: { active: false } }) };
     }
     if (request.path === 'roll-clan') return roll;
@@ -76,7 +86,7 @@ async function open({ roll = TWO_CLANS, creations = [{ status: 201, body: { mess
     }
     return { status: 404 };
   });
-  const view = renderRoutes(routes, '/createNinja');
+  const view = renderRoutes(profile ? { ...routes, ninja: profile } : routes, '/createNinja');
   // A load of "logged" still under way would store the session again after a 401 forgot it.
   await waitFor(() => expect(view.queryClient.getQueryState(['logged'])?.status).toBe('success'));
   return view;
@@ -335,7 +345,7 @@ describe('clan information', () => {
 });
 
 describe('creation', () => {
-  it('sends the choices, tells of the new ninja and opens "/ninja" at once, and reloads the player after', async () => {
+  it('sends the choices, tells of the new ninja on its own answer, reloads the player and opens "/ninja"', async () => {
     const view = await open();
     let playerAtNotice: unknown;
     systemToast.mockImplementation(() => {
@@ -365,6 +375,29 @@ describe('creation', () => {
     await waitFor(() => expect(view.queryClient.getQueryData(['logged'])).toMatchObject({ ninja1: { name: 'Kaede Mizuno' } }));
     const creationAt = server.requests.findIndex((request) => request.path === 'new-ninja');
     expect(server.requests.slice(creationAt + 1).some((request) => request.path === 'logged')).toBe(true);
+  });
+
+  it('keeps its spinner until the reloaded record holds the new ninja, and only then opens the profile', async () => {
+    let landReload: () => void = () => undefined;
+    const reloadHeldBy = new Promise<void>((land) => {
+      landReload = land;
+    });
+    const view = await open({ reloadHeldBy, profile: NinjaScreen });
+    fillForm();
+    await drawAndChoose('Hikagane');
+    fireEvent.press(createButton());
+
+    await waitFor(() => expect(systemToast).toHaveBeenCalledWith('Novo ninja criado com sucesso!', ToastAndroid.LONG));
+    await waitFor(() => expect(server.requestsTo('logged').length).toBeGreaterThan(1));
+    expect(view.getPathname()).toBe('/createNinja');
+    expect(createButton()).toBeBusy();
+    expect(screen.queryByText('Nenhum ninja principal encontrado')).toBeNull();
+
+    await act(async () => landReload());
+    await waitFor(() => expect(view.getPathname()).toBe('/ninja'));
+    expect(await screen.findByText('Kaede Mizuno')).toBeOnTheScreen();
+    expect(screen.queryByText('Nenhum ninja principal encontrado')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Criar personagem' })).toBeNull();
   });
 
   it.each<[string, Answer, string]>([

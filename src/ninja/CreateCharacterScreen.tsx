@@ -1,11 +1,12 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button, HelperText, ScrollView, showToast, spacing, Text, TextInput, useLandscape, usePalette } from '@/kit';
-import { userKT } from '@/session/loggedUser';
+import { Button, HelperText, ScrollView, showToast, spacing, Text, TextInput, useLandscape, usePalette, useStillShown } from '@/kit';
+import { refreshUser, userKT } from '@/session/loggedUser';
 import { useOutcomeTeller } from '@/session/tellOutcome';
-import { useServerAction, type ActionOutcome } from '@/session/useServerAction';
+import { mayHaveChangedRecord, useServerAction, type ActionOutcome } from '@/session/useServerAction';
 
 import { DEFAULT_APPEARANCE } from './appearancePresets';
 import { AppearanceBox } from './AppearanceBox';
@@ -28,9 +29,11 @@ export default function CreateCharacterScreen() {
   const currentPalette = usePalette();
   // The screen shows nothing of the record, but reading it keeps it loaded for the profile that follows.
   userKT();
+  const queryClient = useQueryClient();
   const serverAction = useServerAction();
   const tell = useOutcomeTeller();
   const landscape = useLandscape();
+  const stillShown = useStillShown();
 
   const [name, setName] = useState('');
   const [affiliation, setAffiliation] = useState<Affiliation | ''>('');
@@ -39,8 +42,11 @@ export default function CreateCharacterScreen() {
   const [appearance, setAppearance] = useState(DEFAULT_APPEARANCE);
   const [drawnClans, setDrawnClans] = useState<DrawnClan[]>([]);
   const [chosenClanName, setChosenClanName] = useState<string | null>(null);
+  // Once created, the screen waits for the reload before it leaves; a tap meanwhile must not create again.
+  const [leaving, setLeaving] = useState(false);
+  const leavingNow = useRef(false);
   const drawing = serverAction.isBusy(ROLL_KEY);
-  const creating = serverAction.isBusy(CREATE_KEY);
+  const creating = serverAction.isBusy(CREATE_KEY) || leaving;
 
   const village = effectiveVillage(affiliation, chosenVillage);
   const chosenClan = drawnClans.find((clan) => clan.name === chosenClanName) ?? null;
@@ -70,16 +76,23 @@ export default function CreateCharacterScreen() {
   }
 
   async function handleCreate() {
-    if (!creationEnabled || chosenClan === null) return;
-    // The record reloads behind the notice; the profile reads it again as it opens.
+    if (!creationEnabled || chosenClan === null || leavingNow.current) return;
     const outcome = await serverAction.run(
       'new-ninja',
-      { method: 'POST', body: { name, affiliation, village, clan: chosenClan.name, appearance, element } },
+      { method: 'POST', body: { name, affiliation, village, clan: chosenClan.name, appearance, element }, reloadOnSuccess: false },
       CREATE_KEY,
     );
-    if (!succeeded(outcome, CREATE_FAILED)) return;
+    if (!succeeded(outcome, CREATE_FAILED)) {
+      // A creation whose answer was lost may have gone through all the same.
+      if (mayHaveChangedRecord(outcome)) void refreshUser(queryClient);
+      return;
+    }
+    leavingNow.current = true;
+    setLeaving(true);
     showToast('Novo ninja criado com sucesso!', 'long');
-    router.replace('/ninja');
+    // The profile opened on the old record would offer to create a ninja under this notice.
+    await refreshUser(queryClient);
+    if (stillShown.current) router.replace('/ninja');
   }
 
   const column: StyleProp<ViewStyle> = landscape ? styles.column : undefined;
