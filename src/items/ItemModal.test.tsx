@@ -165,26 +165,6 @@ describe('selling and discarding', () => {
     expect(toast).toHaveBeenCalledWith('Item vendido com sucesso!', ToastAndroid.LONG);
   });
 
-  it('tells the sale and closes as soon as it is answered, while the record reloads behind it', async () => {
-    const reload = heldAnswer({ body: buildPlayer({ ninja1: { ...tsubaru, ryou: 12530 } }) });
-    await openItem(KUNAI, buildPlayer({ ninja1: tsubaru }), (request, current) => {
-      current.nextLogged = reload.answered;
-      return success;
-    });
-    const loadsBefore = game?.actions('logged').length ?? 0;
-    press('Vender');
-    fireEvent.changeText(screen.getByPlaceholderText('Insira a quantidade'), '1');
-    confirmIn('item-quantity-dialog', 'Vender');
-
-    await waitFor(() => expect(game?.actions('logged')).toHaveLength(loadsBefore + 1));
-    await waitFor(() => expect(screen.queryByTestId('item-dialog')).toBeNull());
-    expect(toast).toHaveBeenCalledWith('Item vendido com sucesso!', ToastAndroid.LONG);
-    expect(screen.getByText('Ryous: 12450')).toBeOnTheScreen();
-
-    await act(async () => reload.release());
-    expect(await screen.findByText('Ryous: 12530')).toBeOnTheScreen();
-  });
-
   it('discards an item that cannot be sold', async () => {
     await openItem(MASK, buildPlayer({ ninja1: tsubaru }), () => success);
     expect(screen.queryByRole('button', { name: 'Vender' })).toBeNull();
@@ -435,6 +415,76 @@ describe('the held count follows the reloaded record', () => {
     confirmIn('item-transfer-dialog', 'Enviar');
     await waitFor(() => expect(game?.actions('user/transfer-item')).toHaveLength(1));
     expect(game?.actions('user/transfer-item')[0].body).toMatchObject({ quantity: 1 });
+  });
+});
+
+describe('after a successful action', () => {
+  const equippedGloves = { ...tsubaru, equipments: { gloves: GLOVES } };
+  it.each<[string, ItemEntry, PlayerRecord, () => void, string, PlayerRecord, string, string]>([
+    [
+      'a sale',
+      KUNAI,
+      buildPlayer({ ninja1: tsubaru }),
+      () => {
+        press('Vender');
+        fireEvent.changeText(screen.getByPlaceholderText('Insira a quantidade'), '1');
+        confirmIn('item-quantity-dialog', 'Vender');
+      },
+      'Item vendido com sucesso!',
+      buildPlayer({ ninja1: { ...tsubaru, ryou: 12530 } }),
+      'Ryous: 12450',
+      'Ryous: 12530',
+    ],
+    [
+      'an unequip',
+      GLOVES,
+      buildPlayer({ ninja1: equippedGloves }),
+      () => press('Desequipar'),
+      'Item desequipado com sucesso!',
+      buildPlayer({ ninja1: { ...tsubaru, equipments: { gloves: { name: '' } } } }),
+      'Luvas equipadas: Luvas de Couro de Javali',
+      'Luvas equipadas: nada',
+    ],
+    [
+      'a transfer',
+      GLOVES,
+      buildPlayer({ ninja1: tsubaru, ninja2: mireya }),
+      () => {
+        press('Enviar');
+        confirmIn('item-transfer-dialog', 'Enviar');
+      },
+      'Item enviado com sucesso!',
+      buildPlayer({ ninja1: { ...tsubaru, ryou: 1 }, ninja2: mireya }),
+      'Ryous: 12450',
+      'Ryous: 1',
+    ],
+  ])('tells %s at once and closes only once the reloaded record is in', async (_case, entry, player, act_, notice, after, oldLine, newLine) => {
+    const reload = heldAnswer({ body: after });
+    const shown = await openItem(entry, player, (request, current) => {
+      current.nextLogged = reload.answered;
+      current.player = after;
+      return success;
+    });
+    const loadsBefore = shown.actions('logged').length;
+    const lookupsBefore = shown.actions('system/raw-db-data').length;
+    act_();
+
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(notice, ToastAndroid.LONG));
+    await waitFor(() => expect(shown.actions('logged')).toHaveLength(loadsBefore + 1));
+    // The old record still stands behind the dialog, which stays open and waits.
+    expect(screen.getByText(oldLine)).toBeOnTheScreen();
+    expect(screen.getByTestId('item-dialog')).toBeOnTheScreen();
+    for (const name of ['Enviar', 'Vender']) {
+      for (const button of screen.queryAllByRole('button', { name })) expect(button).toBeDisabled();
+    }
+
+    await act(async () => reload.release());
+    expect(await screen.findByText(newLine)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('item-dialog')).toBeNull());
+    expect(screen.queryByTestId('item-quantity-dialog')).toBeNull();
+    expect(screen.queryByTestId('item-transfer-dialog')).toBeNull();
+    expect(shown.actions('system/raw-db-data')).toHaveLength(lookupsBefore);
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
 
 import { showToast } from '@/kit';
-import { useHeldUser } from '@/session/loggedUser';
+import { refreshUser, useHeldUser } from '@/session/loggedUser';
 import { readText, type ItemEntry, type NinjaRecord, type NinjaSlot } from '@/session/records';
 import { useOutcomeTeller, type OutcomeTexts } from '@/session/tellOutcome';
-import { useServerAction } from '@/session/useServerAction';
+import { mayHaveChangedRecord, useServerAction, type ActionOutcome } from '@/session/useServerAction';
 
 import { isEquipped } from './catalogRecord';
 import { currentHeldCount } from './heldCount';
@@ -36,6 +37,7 @@ function failureTexts(text: string): OutcomeTexts {
 /** The dialog of one held item: its catalogue record and the actions on it. */
 export function ItemModal({ visible, entry, onClose, ninja }: ItemModalProps) {
   const user = useHeldUser();
+  const queryClient = useQueryClient();
   const serverAction = useServerAction();
   const tell = useOutcomeTeller();
 
@@ -50,6 +52,10 @@ export function ItemModal({ visible, entry, onClose, ninja }: ItemModalProps) {
   // Each opening of a quantity or transfer dialog mounts a fresh one, with nothing typed or chosen.
   const [openingCount, setOpeningCount] = useState(0);
   const [runningAction, setRunningAction] = useState<RunningAction | null>(null);
+  // After a success the dialog stays, busy, until the reloaded record is in: closed earlier it would
+  // uncover the old counts and slots under the notice, and a tap would act on the old record again.
+  const [awaitingReload, setAwaitingReload] = useState(false);
+  const awaitingReloadNow = useRef(false);
 
   useEffect(() => {
     if (!visible) return;
@@ -57,7 +63,7 @@ export function ItemModal({ visible, entry, onClose, ninja }: ItemModalProps) {
   }, [visible]);
 
   const equipped = record !== null && isEquipped(record, ninja);
-  const busy = serverAction.isBusy(ACTION_KEY);
+  const busy = serverAction.isBusy(ACTION_KEY) || awaitingReload;
 
   const sourceSlot = findSourceSlot(user, ninja);
   const destinations = listTransferDestinations(user, ninja);
@@ -76,18 +82,32 @@ export function ItemModal({ visible, entry, onClose, ninja }: ItemModalProps) {
     setOpenDialog('details');
   }
 
-  function run(kind: RunningAction, path: string, body: Record<string, unknown>) {
+  async function run(kind: RunningAction, path: string, body: Record<string, unknown>): Promise<ActionOutcome> {
+    if (awaitingReloadNow.current) return { kind: 'busy' };
     setRunningAction(kind);
-    return serverAction.run(path, { method: 'POST', body }, ACTION_KEY);
+    const outcome = await serverAction.run(path, { method: 'POST', body, reloadOnSuccess: false }, ACTION_KEY);
+    // An answer lost on the way may hide a change all the same; the dialog stays open meanwhile.
+    if (outcome.kind !== 'success' && mayHaveChangedRecord(outcome)) void refreshUser(queryClient);
+    return outcome;
+  }
+
+  /** Tells the success now, and closes once the record shows it. */
+  async function closeAfterReload(notice: string) {
+    awaitingReloadNow.current = true;
+    setAwaitingReload(true);
+    showToast(notice, 'long');
+    await refreshUser(queryClient);
+    awaitingReloadNow.current = false;
+    setAwaitingReload(false);
+    closeToDetails();
+    onClose();
   }
 
   async function handleItemAction(action: QuantityAction, amount: number) {
     if (record === null) return;
     const outcome = await run('item', 'user/manager-item', { action, amount, idItem: record.idItem });
     if (!tell(outcome, failureTexts('Nao foi possivel concluir a operacao.'))) return;
-    closeToDetails();
-    onClose();
-    showToast(action === 'sell' ? 'Item vendido com sucesso!' : 'Item excluido com sucesso!', 'long');
+    await closeAfterReload(action === 'sell' ? 'Item vendido com sucesso!' : 'Item excluido com sucesso!');
   }
 
   async function handleEquipAction() {
@@ -95,8 +115,7 @@ export function ItemModal({ visible, entry, onClose, ninja }: ItemModalProps) {
     const action = equipped ? 'unequip' : 'equip';
     const outcome = await run('equip', 'user/manager-equip', { action, idItem: record.idItem });
     if (!tell(outcome, failureTexts('Nao foi possivel atualizar o equipamento.'))) return;
-    onClose();
-    showToast(action === 'equip' ? 'Item equipado com sucesso!' : 'Item desequipado com sucesso!', 'long');
+    await closeAfterReload(action === 'equip' ? 'Item equipado com sucesso!' : 'Item desequipado com sucesso!');
   }
 
   async function handleTransferSubmit(targetSlot: NinjaSlot, quantity: number) {
@@ -108,9 +127,7 @@ export function ItemModal({ visible, entry, onClose, ninja }: ItemModalProps) {
       targetNinjaKey: targetSlot,
     });
     if (!tell(outcome, failureTexts('Nao foi possivel enviar o item.'))) return;
-    closeToDetails();
-    onClose();
-    showToast('Item enviado com sucesso!', 'long');
+    await closeAfterReload('Item enviado com sucesso!');
   }
 
   return (
