@@ -4,15 +4,27 @@ import { RefreshControl, Text } from 'react-native';
 
 import { FlatList } from './FlatList';
 import { palette } from './palette';
-import { ScrollerRefreshProvider } from './ScrollerRefreshProvider';
+import { ScrollerRefreshProvider, useAskAgainOnPullDown } from './ScrollerRefreshProvider';
 import { ScrollView } from './ScrollView';
 import { renderWithQueryClient } from './testHelpers';
 
 const rootRefresh = jest.fn();
 
+let offline = false;
+
 /** Renders under the refresh action that the root places, as in the app. */
 function renderUnderRoot(ui: ReactElement) {
-  return renderWithQueryClient(<ScrollerRefreshProvider refresh={rootRefresh}>{ui}</ScrollerRefreshProvider>);
+  return renderWithQueryClient(
+    <ScrollerRefreshProvider refresh={rootRefresh} offline={() => offline}>
+      {ui}
+    </ScrollerRefreshProvider>,
+  );
+}
+
+/** A part of a screen whose read failed: it asks the read again on a pull-down while `askAgain` is given. */
+function FailedRead({ askAgain }: { askAgain: (() => unknown) | null }) {
+  useAskAgainOnPullDown(askAgain);
+  return null;
 }
 
 type ScrollerProps = { onRefreshCustom?: () => unknown; style?: object; testID?: string };
@@ -50,7 +62,10 @@ describe.each([
   ['ScrollView', ScrollViewWithContent],
   ['FlatList', FlatListWithContent],
 ])('%s', (_name, Scroller) => {
-  beforeEach(() => rootRefresh.mockReset());
+  beforeEach(() => {
+    rootRefresh.mockReset();
+    offline = false;
+  });
 
   it("runs the root's refresh action when pulled down, with a black indicator", async () => {
     const reload = deferred();
@@ -89,6 +104,56 @@ describe.each([
     renderWithQueryClient(<Scroller />);
     await pullDown();
     expect(indicator().props.refreshing).toBe(false);
+  });
+
+  it("asks a screen's failed read again beside the root's refresh, and ends when both have", async () => {
+    const reload = deferred();
+    const readAgain = deferred();
+    const askAgain = jest.fn(() => readAgain.promise);
+    rootRefresh.mockReturnValue(reload.promise);
+    const view = renderUnderRoot(
+      <>
+        <FailedRead askAgain={askAgain} />
+        <Scroller />
+      </>,
+    );
+    await pullDown();
+    expect(rootRefresh).toHaveBeenCalledTimes(1);
+    expect(askAgain).toHaveBeenCalledTimes(1);
+
+    await act(async () => reload.resolve());
+    expect(indicator().props.refreshing).toBe(true);
+    await act(async () => readAgain.reject(new Error('Network request failed')));
+    expect(indicator().props.refreshing).toBe(false);
+
+    // Once the read holds an answer it is no longer asked.
+    view.rerender(
+      <ScrollerRefreshProvider refresh={rootRefresh} offline={() => offline}>
+        <FailedRead askAgain={null} />
+        <Scroller />
+      </ScrollerRefreshProvider>,
+    );
+    rootRefresh.mockResolvedValue(undefined);
+    await pullDown();
+    expect(askAgain).toHaveBeenCalledTimes(1);
+    expect(rootRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends the indicator at once and runs nothing while the root says it is offline', async () => {
+    const askAgain = jest.fn();
+    offline = true;
+    renderUnderRoot(
+      <>
+        <FailedRead askAgain={askAgain} />
+        <Scroller onRefreshCustom={askAgain} />
+      </>,
+    );
+    act(() => {
+      void indicator().props.onRefresh();
+    });
+    expect(indicator().props.refreshing).toBe(false);
+    expect(askAgain).not.toHaveBeenCalled();
+    expect(rootRefresh).not.toHaveBeenCalled();
   });
 
   it("keeps its background and side margins over the caller's style", () => {

@@ -14,6 +14,7 @@ import { ScrollerRefreshProvider } from '@/kit/ScrollerRefreshProvider';
 import AppTimer from '@/notifications/AppTimer';
 import PushNotification from '@/notifications/PushNotification';
 import { refreshUser } from '@/session/loggedUser';
+import { isOffline } from '@/session/network';
 import { settingsResult } from '@/session/settings';
 
 import { startLoadingFonts, useFontsSettled } from './fonts';
@@ -51,7 +52,7 @@ export default function RootLayout() {
 
   return (
     <QueryClientProvider client={queryClient}>
-      <ScrollerRefreshProvider refresh={reloadLoggedUser}>
+      <ScrollerRefreshProvider refresh={reloadLoggedUser} offline={isOffline}>
         {/* The router's root already provides the device's insets. */}
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.root}>
           <StatusBar style="auto" />

@@ -5,6 +5,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { KitHost, ScrollerRefreshProvider } from '@/kit';
 import { refreshUser } from '@/session/loggedUser';
+import { isOffline } from '@/session/network';
 import { OfflineNotice } from '@/shell/OfflineNotice';
 import { createQueryClient } from '@/shell/queryClient';
 import { useRootServices } from '@/shell/useRootServices';
@@ -44,7 +45,7 @@ export function renderRoutes(routes: MockContextConfig, initialUrl: string, quer
     return (
       <QueryClientProvider client={queryClient}>
         <OfflineNotice />
-        <ScrollerRefreshProvider refresh={reloadLoggedUser}>{children}</ScrollerRefreshProvider>
+        <ScrollerRefreshProvider refresh={reloadLoggedUser} offline={isOffline}>{children}</ScrollerRefreshProvider>
         <KitHost />
       </QueryClientProvider>
     );
