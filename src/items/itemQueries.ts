@@ -1,6 +1,7 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
+import { useAskAgainOnPullDown } from '@/kit/ScrollerRefreshProvider';
 import { contentOf, queryKeys } from '@/session/queryKeys';
 import { SCREEN_SCOPED } from '@/session/screenReads';
 import { authFetch, readJsonSafely } from '@/session/serverClient';
@@ -23,7 +24,8 @@ export type ItemLookup = { lookingUp: boolean; record: CatalogRecord | null };
 /**
  * The lookup of the item the dialog shows (`name` is null while it is hidden): asked each time the
  * dialog is shown, and again when the held entry or its ninja changes while it shows. A hidden
- * dialog's lookup is dropped, so an old record never shows, not even for a moment.
+ * dialog's lookup is dropped, so an old record never shows, not even for a moment. A lookup that
+ * found no record is asked again on the network's return and on a pull-down.
  */
 export function useItemLookup(name: string | null, entry: unknown, ninja: unknown): ItemLookup {
   const heldContent = useMemo(() => (name === null ? '' : contentOf([entry, ninja])), [name, entry, ninja]);
@@ -31,7 +33,11 @@ export function useItemLookup(name: string | null, entry: unknown, ninja: unknow
     queryKey: queryKeys.itemLookup(name, heldContent),
     queryFn: name === null ? skipToken : () => lookUpItem(name),
     ...SCREEN_SCOPED,
+    refetchOnReconnect: (held) => held.state.data === null,
   });
+  const { refetch } = query;
+  const askAgain = useCallback(() => refetch(), [refetch]);
+  useAskAgainOnPullDown(name !== null && query.data === null && query.fetchStatus === 'idle' ? askAgain : null);
   if (name === null) return { lookingUp: false, record: null };
-  return { lookingUp: query.isPending, record: query.data ?? null };
+  return { lookingUp: query.isPending || query.isFetching, record: query.data ?? null };
 }

@@ -1,6 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { showAlert } from '@/kit';
+import { useAskAgainOnPullDown } from '@/kit/ScrollerRefreshProvider';
 import { queryKeys } from '@/session/queryKeys';
 import { SCREEN_SCOPED, useTellFailure } from '@/session/screenReads';
 import { authFetch, readJsonSafely } from '@/session/serverClient';
@@ -21,14 +23,20 @@ async function fetchClans(signal: AbortSignal): Promise<CatalogClan[]> {
 /**
  * The clan catalogue, asked once at every opening of the screen and dropped when it closes; the
  * library's signal ends a request the closed screen no longer waits for. Every failure is told in
- * the one text, and leaves the list empty.
+ * the one text, and leaves the list empty; a failed catalogue is asked again on the network's
+ * return and on a pull-down.
  */
 export function useClanCatalogue(): { clans: CatalogClan[]; loading: boolean } {
   const query = useQuery({
     queryKey: queryKeys.clanCatalogue(),
     queryFn: ({ signal }) => fetchClans(signal),
     ...SCREEN_SCOPED,
+    refetchOnReconnect: (held) => held.state.status === 'error',
   });
-  useTellFailure(query.fetchStatus === 'idle' ? query.error : null, () => showAlert('Erro', CATALOG_FAILED));
+  const { refetch } = query;
+  const askAgain = useCallback(() => refetch(), [refetch]);
+  const failed = query.isError && query.fetchStatus === 'idle';
+  useAskAgainOnPullDown(failed ? askAgain : null);
+  useTellFailure(failed ? query.error : null, () => showAlert('Erro', CATALOG_FAILED));
   return { clans: query.isSuccess ? query.data : NO_CLANS, loading: query.isFetching };
 }

@@ -2,6 +2,7 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { showAlert } from '@/kit';
+import { useAskAgainOnPullDown } from '@/kit/ScrollerRefreshProvider';
 import { messageOf } from '@/session/answers';
 import { queryKeys, recordVersion } from '@/session/queryKeys';
 import { SCREEN_SCOPED, useTellFailure } from '@/session/screenReads';
@@ -88,7 +89,7 @@ const NO_PAGE: CataloguePage = { jutsus: [], totalPages: 1 };
  */
 export function useJutsuCatalogue(enabled: boolean, page: number, filters: CatalogueFilters, record: unknown): CatalogueRead {
   const path = jutsuListPath(page, filters);
-  const { data: view, refetch, isPlaceholderData } = useQuery({
+  const { data: view, refetch, isPlaceholderData, fetchStatus } = useQuery({
     queryKey: queryKeys.jutsuCatalogue(path, recordVersion(record)),
     queryFn: () => fetchJutsuPage(path),
     select: toView,
@@ -96,6 +97,8 @@ export function useJutsuCatalogue(enabled: boolean, page: number, filters: Catal
     // The last page stays on screen while the next one loads.
     placeholderData: keepPreviousData,
     ...SCREEN_SCOPED,
+    // A page lost with the network comes back with it.
+    refetchOnReconnect: (query) => (query.state.data?.failure ?? null) !== null,
   });
 
   useTellFailure(view?.failure ?? null, (failure) => showAlert('Erro', failure.message));
@@ -105,6 +108,9 @@ export function useJutsuCatalogue(enabled: boolean, page: number, filters: Catal
     [view],
   );
   const reload = useCallback(() => void refetch(), [refetch]);
+  const askAgain = useCallback(() => refetch(), [refetch]);
+  const failed = view !== undefined && view.failure !== null && !isPlaceholderData && fetchStatus === 'idle';
+  useAskAgainOnPullDown(failed ? askAgain : null);
   const answeredTotal = view && !isPlaceholderData && view.failure === null ? view.totalPages : null;
   return { ...shown, answeredTotal, reload };
 }
