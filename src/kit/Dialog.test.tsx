@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { drawOn, reachOf, restoreScreen, REACHABLE, TURNED_AND_ENLARGED } from '@/test/dialogFit';
+
+import { Button } from './Button';
 import { Dialog } from './Dialog';
 import { Text } from './Text';
 
@@ -30,5 +33,22 @@ describe('Dialog', () => {
     );
     fireEvent(screen.getByTestId('box'), 'requestClose');
     expect(handleClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a Dialog taller than the window', () => {
+  afterEach(() => {
+    restoreScreen();
+  });
+
+  it.each(TURNED_AND_ENLARGED)('scrolls its content inside a box within the window $name', (phone) => {
+    drawOn(phone);
+    render(
+      <Dialog visible onRequestClose={() => undefined}>
+        <Text>{'Uma linha comprida de texto do dialogo. '.repeat(80)}</Text>
+        <Button onPress={() => undefined}>Confirmar</Button>
+      </Dialog>,
+    );
+    expect(reachOf(screen.getByRole('button', { name: 'Confirmar' }), phone.height)).toEqual(REACHABLE);
   });
 });
