@@ -59,8 +59,8 @@ export function EquipmentSlot({ slot, entry, onOpen }: EquipmentSlotProps) {
 }
 
 const styles = StyleSheet.create({
-  // Narrow enough for four slots in a row of a portrait phone.
-  slot: { alignItems: 'center', margin: spacing.xxxs, width: SLOT_SIZE + 10 },
+  // Narrow enough for four slots in a row of a portrait phone; a larger system font widens it for its label.
+  slot: { alignItems: 'center', margin: spacing.xxxs, minWidth: SLOT_SIZE + 10 },
   frame: {
     width: SLOT_SIZE,
     height: SLOT_SIZE,

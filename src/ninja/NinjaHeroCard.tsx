@@ -72,7 +72,7 @@ export function NinjaHeroCard({ ninja, onOpenItem, onOpenInventory, onOpenJutsus
       <RNView style={styles.bars}>
         {profileBars(ninja.atb).map((bar) => (
           <RNView key={bar.label} style={styles.bar}>
-            <RNView style={[styles.barLegend, { width: BAR_WIDTH }]}>
+            <RNView style={styles.barLegend}>
               <Text black color={bar.color}>
                 {bar.label}
               </Text>
@@ -92,10 +92,10 @@ export function NinjaHeroCard({ ninja, onOpenItem, onOpenInventory, onOpenJutsus
       </RNView>
 
       <RNView style={styles.buttons}>
-        <Button onPress={onOpenInventory} icon="bag-personal" iconFamily="MaterialCommunityIcons" width={140} style={styles.button}>
+        <Button onPress={onOpenInventory} icon="bag-personal" iconFamily="MaterialCommunityIcons" width="auto" style={styles.button}>
           Inventario
         </Button>
-        <Button onPress={onOpenJutsus} icon="script-text" iconFamily="MaterialCommunityIcons" width={140} style={styles.button}>
+        <Button onPress={onOpenJutsus} icon="script-text" iconFamily="MaterialCommunityIcons" width="auto" style={styles.button}>
           Jutsus
         </Button>
       </RNView>
@@ -121,7 +121,17 @@ const styles = StyleSheet.create({
   pictureImage: { width: '100%', height: '100%' },
   bars: { alignItems: 'center', marginVertical: spacing.sm },
   bar: { alignItems: 'center', marginVertical: spacing.xxs },
-  barLegend: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.xxxs },
+  // As wide as its bar, wider when a large font asks for it, and the figures go under the name past that.
+  barLegend: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: spacing.sm,
+    minWidth: BAR_WIDTH,
+    maxWidth: '100%',
+    marginBottom: spacing.xxxs,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: spacing.sm },
-  button: { margin: spacing.xxs },
+  // 140 wide at the usual font; a larger one widens the button instead of breaking its word.
+  button: { margin: spacing.xxs, minWidth: 140 },
 });

@@ -7,6 +7,7 @@ import { installScriptedServer, type FakeAnswer, type FakeServer, type RecordedR
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { buildNinja, buildPlayer, emptyInventory } from '@/test/records';
 import { renderRoutes, watchAlerts } from '@/test/renderRouter';
+import { drawOnPhone, ENLARGED_PHONES, spilledTexts } from '@/test/textFit';
 
 import NinjaScreen from './NinjaScreen';
 
@@ -352,5 +353,18 @@ describe('ninja profile: the dialogs', () => {
     ]);
     const slot = screen.getByRole('button', { name: 'Capacete: Capacete de Ferro Polido' });
     expect(within(slot).UNSAFE_getByType(Image)).toBeTruthy();
+  });
+});
+
+describe('ninja profile: large text', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(ENLARGED_PHONES)('keeps every slot label, bar legend and button label whole in $name', async (phone) => {
+    drawOnPhone(phone);
+    signedInWith(buildNinja({ atb: { ...buildNinja().atb, hp: 640, hpTemp: 640 } }));
+    await openSheet();
+    expect(spilledTexts(screen.UNSAFE_root, phone.width, phone.fontScale)).toEqual([]);
+    // The legend still reads apart from its figures.
+    expect(screen.getByText('640 / 640')).toBeOnTheScreen();
   });
 });
