@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View as RNView } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
 
-import { Button, Dialog, palette, radius, ScrollView, spacing, Text, typeSize, useLandscape, usePalette } from '@/kit';
+import { Button, Dialog, palette, radius, spacing, Text, typeSize, useLandscape, usePalette } from '@/kit';
 import { readNumber, readText, summarizeInventory, type ItemEntry, type NinjaRecord } from '@/session/records';
 import { contentPictureUrl, isPictureKey } from '@/session/settings';
 
@@ -14,6 +14,8 @@ export type InventoryModalProps = {
   onClose: () => void;
   ninja: NinjaRecord | null;
 };
+
+const PICTURE_SIZE = 65;
 
 // Darker than the card, so the count reads as a mark of its own.
 const QUANTITY_BADGE = palette.quantityBadge;
@@ -54,6 +56,7 @@ function InventoryCard({ entry, onPress }: { entry: ItemEntry; onPress: () => vo
 export function InventoryModal({ visible, onClose, ninja }: InventoryModalProps) {
   const currentPalette = usePalette();
   const landscape = useLandscape();
+  const { height: windowHeight } = useWindowDimensions();
   const inventory = ninja?.inventory;
   const summary = useMemo(() => summarizeInventory(inventory), [inventory]);
   const listed = useMemo(() => listInventoryEntries(inventory), [inventory]);
@@ -70,20 +73,21 @@ export function InventoryModal({ visible, onClose, ninja }: InventoryModalProps)
       <Dialog
         visible={visible}
         onRequestClose={onClose}
-        style={landscape ? styles.landscape : styles.portrait}
+        style={[landscape ? styles.landscape : styles.portrait, { maxHeight: windowHeight * (landscape ? 0.88 : 0.8) }]}
         testID="inventory-dialog"
       >
-        <RNView style={styles.header}>
-          <RNView style={styles.headerTexts}>
-            <Text h={3} black color="onSurface">
-              Inventario
-            </Text>
-            <Text color="helperText">Mochila ninja e itens consumiveis.</Text>
-          </RNView>
+        {/* The counter moves below the heading when both don't fit, rather than breaking the word. */}
+        <RNView style={styles.headingRow}>
+          <Text h={3} black color="onSurface" style={styles.heading}>
+            Inventario
+          </Text>
           <RNView style={[styles.counter, { borderColor: currentPalette.secondary }]}>
             <Text black color="onSurface">{`${summary.occupied} / ${summary.capacity}`}</Text>
           </RNView>
         </RNView>
+        <Text color="helperText" style={styles.subtitle}>
+          Mochila ninja e itens consumiveis.
+        </Text>
 
         {listed.length === 0 ? (
           <RNView style={[styles.empty, { backgroundColor: currentPalette.translucentShadow }]}>
@@ -93,13 +97,11 @@ export function InventoryModal({ visible, onClose, ninja }: InventoryModalProps)
             <Text align="center">Sua mochila esta leve como o vento.</Text>
           </RNView>
         ) : (
-          <ScrollView paddingLeft={0} paddingRight={0} style={styles.scroll}>
-            <RNView style={styles.grid}>
-              {listed.map(({ slotKey, entry }) => (
-                <InventoryCard key={slotKey} entry={entry} onPress={() => handleOpenEntry(entry)} />
-              ))}
-            </RNView>
-          </ScrollView>
+          <RNView style={styles.grid} testID="inventory-grid">
+            {listed.map(({ slotKey, entry }) => (
+              <InventoryCard key={slotKey} entry={entry} onPress={() => handleOpenEntry(entry)} />
+            ))}
+          </RNView>
         )}
 
         <Button center width={200} onPress={onClose} style={styles.closeButton}>
@@ -120,24 +122,25 @@ export function InventoryModal({ visible, onClose, ninja }: InventoryModalProps)
 }
 
 const styles = StyleSheet.create({
-  portrait: { width: '92%', maxWidth: '92%', maxHeight: '80%' },
-  landscape: { width: '78%', maxWidth: '78%', maxHeight: '88%' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.lg, marginBottom: spacing.lg },
-  headerTexts: { flexShrink: 1 },
+  portrait: { width: '92%', maxWidth: '92%' },
+  landscape: { width: '78%', maxWidth: '78%' },
+  headingRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  heading: { flexShrink: 1 },
+  subtitle: { marginBottom: spacing.lg },
   counter: { borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: spacing.lg, paddingVertical: spacing.xxs },
   empty: { borderRadius: radius.lg, paddingVertical: spacing.huge, paddingHorizontal: spacing.lg },
-  scroll: { flexGrow: 0, flexShrink: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
+  // A share of the box's width, so three stand in a row on a narrow phone; never narrower than the picture.
   card: {
     width: '31%',
-    minWidth: 120,
+    minWidth: PICTURE_SIZE + 2 * spacing.sm + 2,
     maxWidth: 150,
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: radius.card,
     padding: spacing.sm,
   },
-  picture: { width: 65, height: 65, borderRadius: radius.sm },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: radius.sm },
   cardName: { marginTop: spacing.xs, alignSelf: 'stretch' },
   quantityBadge: { marginTop: spacing.xxs, backgroundColor: QUANTITY_BADGE, borderRadius: radius.md, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxxs },
   quantityText: { fontSize: typeSize.small },

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Button, Dialog, IconButton, ScrollView, spacing, Text, useLandscape, usePalette } from '@/kit';
+import { Br, Button, Dialog, IconButton, spacing, Text, useLandscape, usePalette } from '@/kit';
 
 import { slotName, type CatalogRecord } from './catalogRecord';
 
@@ -110,24 +110,21 @@ export function ItemDetailsDialog({
       <RNView style={styles.closeRow}>
         <IconButton icon="x" iconFamily="Feather" color={currentPalette.red} onPress={onClose} accessibilityLabel="Fechar item" />
       </RNView>
-      <ScrollView paddingLeft={0} paddingRight={0} style={styles.scroll}>
-        {lookingUp ? (
-          <ActivityIndicator size="large" color={currentPalette.secondary} style={styles.spinner} />
-        ) : record === null ? (
-          <Text align="center">Nenhum detalhe disponivel.</Text>
-        ) : (
-          renderRecord(record)
-        )}
-      </ScrollView>
+      {lookingUp ? (
+        <ActivityIndicator size="large" color={currentPalette.secondary} style={styles.spinner} />
+      ) : record === null ? (
+        <Text align="center">Nenhum detalhe disponivel.</Text>
+      ) : (
+        renderRecord(record)
+      )}
     </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  portrait: { width: '90%', maxHeight: '85%' },
-  landscape: { width: '65%', maxHeight: '90%' },
+  portrait: { width: '90%' },
+  landscape: { width: '65%' },
   closeRow: { alignItems: 'flex-end' },
-  scroll: { flexGrow: 0, flexShrink: 1 },
   spinner: { marginVertical: spacing.huge },
   line: { marginBottom: spacing.xxs },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
