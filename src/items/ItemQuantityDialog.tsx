@@ -37,8 +37,10 @@ export function ItemQuantityDialog({ visible, action, busy, onCancel, onConfirm 
   }
 
   return (
+    // A tap beside it would lose what was typed: only "Cancelar" and the back action close it.
     <Dialog
       visible={visible}
+      dismissable={false}
       onRequestClose={() => {
         if (!busy) onCancel();
       }}

@@ -49,8 +49,10 @@ export function ItemTransferDialog({ visible, destinations, heldCount, busy, onC
   }
 
   return (
+    // A tap beside it would lose what was typed: only "Cancelar" and the back action close it.
     <Dialog
       visible={visible}
+      dismissable={false}
       onRequestClose={() => {
         if (!busy) onClose();
       }}

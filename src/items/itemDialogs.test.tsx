@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { ItemEntry } from '@/session/records';
-import { drawOn, reachOf, restoreScreen, REACHABLE, TURNED_AND_ENLARGED, type PhoneScreen } from '@/test/dialogFit';
+import { backdropOf, drawOn, reachOf, restoreScreen, REACHABLE, TURNED_AND_ENLARGED, type PhoneScreen } from '@/test/dialogFit';
 import { buildNinja, buildPlayer, emptyInventory } from '@/test/records';
 import { createTestQueryClient, watchAlerts } from '@/test/renderRouter';
 
@@ -151,5 +151,23 @@ describe('the inventory grid', () => {
     const { perRow, widest } = await openWide({ name: 'landscape', width: 915, height: 412, fontScale: 1 }, 670);
     expect(widest).toBeLessThanOrEqual(150);
     expect(perRow).toBeGreaterThanOrEqual(4);
+  });
+});
+
+describe('a tap beside the quantity or the transfer dialog', () => {
+  it.each([
+    ['quantity', 'Vender', 'item-quantity-dialog', 'Insira a quantidade'],
+    ['transfer', 'Enviar', 'item-transfer-dialog', 'Quantidade do item'],
+  ])('leaves the %s dialog open with what was typed', async (_case, opener, dialog, placeholder) => {
+    await openKunai();
+    press('item-dialog', opener);
+    fireEvent.changeText(screen.getByPlaceholderText(placeholder), '3');
+    fireEvent.press(backdropOf(screen.getByTestId(dialog)));
+    expect(screen.getByTestId(dialog)).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText(placeholder)).toHaveDisplayValue('3');
+
+    press(dialog, 'Cancelar');
+    expect(screen.queryByTestId(dialog)).toBeNull();
+    expect(screen.getByTestId('item-dialog')).toBeOnTheScreen();
   });
 });
