@@ -65,3 +65,57 @@ describe('showAlert on the web', () => {
     expect(queryByTestId('kit-alert')).toBeNull();
   });
 });
+
+describe('a long alert on a turned phone', () => {
+  afterEach(cleanupWeb);
+  afterEach(() => {
+    for (const side of ['clientHeight', 'clientWidth']) Reflect.deleteProperty(document.documentElement, side);
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+  });
+
+  // The browser suite shows the page in a window this size.
+  function turnPhone() {
+    Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 412 });
+    Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 915 });
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+  }
+
+  function scrollingAncestor(element: HTMLElement): HTMLElement | null {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      if (['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) return node;
+    }
+    return null;
+  }
+
+  function tallestBound(element: HTMLElement): number | null {
+    let tallest: number | null = null;
+    for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+      const bound = parseFloat(getComputedStyle(node).maxHeight);
+      if (!Number.isNaN(bound)) tallest = tallest === null ? bound : Math.min(tallest, bound);
+    }
+    return tallest;
+  }
+
+  it('scrolls its text inside a box no taller than the window and keeps its buttons in reach', () => {
+    turnPhone();
+    renderWeb(<AlertHost />);
+    act(() =>
+      showAlert('Loot Scroll', 'Uma mensagem bem comprida do servidor. '.repeat(60), [
+        { text: 'Cancelar', style: 'cancel' },
+        { text: 'Quebrar', style: 'destructive' },
+      ]),
+    );
+    for (const name of ['Cancelar', 'Quebrar']) {
+      const scroller = scrollingAncestor(getButton(name));
+      expect(scroller).not.toBeNull();
+      expect(scroller?.contains(getByTestId('kit-alert-message'))).toBe(true);
+      expect(tallestBound(scroller as HTMLElement)).toBeLessThanOrEqual(412);
+    }
+    press(getButton('Cancelar'));
+    expect(queryByTestId('kit-alert')).toBeNull();
+  });
+});

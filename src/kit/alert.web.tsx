@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, View as RNView, StyleSheet } from 'react-native';
-import { radius, spacing } from './tokens';
+import { Modal, Pressable, ScrollView as RNScrollView, View as RNView, StyleSheet } from 'react-native';
 
 import type { AlertButton } from './alertTypes';
+import { useDialogMaxHeight } from './dialogHeight';
 import { Text } from './Text';
 import { usePalette } from './theme';
+import { radius, spacing } from './tokens';
 
 export type { AlertButton } from './alertTypes';
 
@@ -41,6 +42,7 @@ function dismiss(id: number, button: AlertButton) {
 
 export function AlertHost() {
   const currentPalette = usePalette();
+  const maxHeight = useDialogMaxHeight();
   const current = useSyncExternalStore(subscribe, () => queue[0], () => queue[0]);
   if (current === undefined) return null;
 
@@ -51,35 +53,38 @@ export function AlertHost() {
         <RNView
           accessibilityRole="alert"
           testID="kit-alert"
-          style={[styles.card, { backgroundColor: currentPalette.cardColor }]}
+          style={[styles.card, { backgroundColor: currentPalette.cardColor, maxHeight }]}
         >
-          <Text h={4} black color="onSurface" testID="kit-alert-title">
-            {current.title}
-          </Text>
-          {current.message !== undefined && current.message !== '' ? (
-            <Text testID="kit-alert-message" style={styles.message}>
-              {current.message}
+          {/* A long message scrolls inside the card, with the buttons after it, so none leaves the window. */}
+          <RNScrollView style={styles.scroller} contentContainerStyle={styles.content}>
+            <Text h={4} black color="onSurface" testID="kit-alert-title">
+              {current.title}
             </Text>
-          ) : null}
-          <RNView style={styles.buttons}>
-            {current.buttons.map((button, index) => (
-              <Pressable
-                key={index}
-                onPress={() => dismiss(current.id, button)}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                testID={`kit-alert-button-${index}`}
-                style={styles.button}
-              >
-                <Text
-                  black
-                  color={button.style === 'destructive' ? 'helperTextError' : 'primary'}
+            {current.message !== undefined && current.message !== '' ? (
+              <Text testID="kit-alert-message" style={styles.message}>
+                {current.message}
+              </Text>
+            ) : null}
+            <RNView style={styles.buttons}>
+              {current.buttons.map((button, index) => (
+                <Pressable
+                  key={index}
+                  onPress={() => dismiss(current.id, button)}
+                  accessibilityRole="button"
+                  accessibilityLabel={button.text}
+                  testID={`kit-alert-button-${index}`}
+                  style={styles.button}
                 >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </RNView>
+                  <Text
+                    black
+                    color={button.style === 'destructive' ? 'helperTextError' : 'primary'}
+                  >
+                    {button.text}
+                  </Text>
+                </Pressable>
+              ))}
+            </RNView>
+          </RNScrollView>
         </RNView>
       </RNView>
     </Modal>
@@ -87,8 +92,10 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.huge },
-  card: { width: '100%', maxWidth: 420, borderRadius: radius.card, padding: spacing.xxxl },
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.huge },
+  card: { width: '100%', maxWidth: 420, borderRadius: radius.card, overflow: 'hidden' },
+  scroller: { flexGrow: 0, flexShrink: 1 },
+  content: { padding: spacing.xxxl },
   message: { marginTop: spacing.lg },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: spacing.xxxl },
   button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg, marginLeft: spacing.sm },
