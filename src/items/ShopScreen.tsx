@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { Br, Button, ScrollView, SectionPanel, showAlert, spacing, Text, TextInput, useLandscape, useSteadyHandler, useStillShown, View } from '@/kit';
+import { SEARCH_MAX_LENGTH, withinSearchLimit } from '@/kit/searchText';
 import { formatNumber } from '@/session/figures';
 import { SESSION_OR_USER_MISSING_MESSAGE } from '@/session/guards';
 import { useScreenGuard } from '@/session/useScreenGuard';
@@ -97,7 +98,7 @@ export default function ShopScreen() {
   const onLastPage = page >= totalPages;
 
   function handleChangeSearch(text: string) {
-    setSearch(text);
+    setSearch(withinSearchLimit(text));
     setPage(1);
   }
 
@@ -122,7 +123,12 @@ export default function ShopScreen() {
       </SectionPanel>
 
       <SectionPanel title="Pesquisa e Status">
-        <TextInput placeholder="Pesquisar item por nome..." value={search} onChangeText={handleChangeSearch} />
+        <TextInput
+          placeholder="Pesquisar item por nome..."
+          value={search}
+          onChangeText={handleChangeSearch}
+          maxLength={SEARCH_MAX_LENGTH}
+        />
         <Br />
         {waitingForPage ? null : (
           <Text align="center">{`${shown.totalItemsSearch} item(ns) encontrados • Pagina ${page} de ${totalPages}`}</Text>

@@ -2,6 +2,7 @@ import { skipToken, useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { useAskAgainOnPullDown } from '@/kit/ScrollerRefreshProvider';
+import { withinSearchLimit } from '@/kit/searchText';
 import { contentOf, queryKeys } from '@/session/queryKeys';
 import { SCREEN_SCOPED } from '@/session/screenReads';
 import { authFetch, readJsonSafely } from '@/session/serverClient';
@@ -11,7 +12,8 @@ import { catalogLookupPath, readCatalogRecord, type CatalogRecord } from './cata
 /** The catalogue record of a held item, or none: the dialog tells a failed lookup in its text, not in an alert. */
 async function lookUpItem(name: string): Promise<CatalogRecord | null> {
   try {
-    const response = await authFetch(catalogLookupPath(name));
+    // A name past any item's length finds nothing, and a long one makes a request that servers refuse.
+    const response = await authFetch(catalogLookupPath(withinSearchLimit(name)));
     if (!response.ok) return null;
     return readCatalogRecord(await readJsonSafely(response));
   } catch {

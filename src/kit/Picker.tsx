@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { fieldLabel, filterOptions, uniqueOptions, type PickerItem } from './pickerOptions';
+import { SEARCH_MAX_LENGTH, withinSearchLimit } from './searchText';
 import { Text } from './Text';
 import { TextInput } from './TextInput';
 import { usePalette } from './theme';
@@ -112,8 +113,9 @@ export function Picker<V>({
             {isSearchable ? (
               <TextInput
                 value={search}
-                onChangeText={setSearch}
+                onChangeText={(text) => setSearch(withinSearchLimit(text))}
                 placeholder="Pesquisar"
+                maxLength={SEARCH_MAX_LENGTH}
                 autoCapitalize="none"
                 autoCorrect={false}
                 style={[styles.search, { backgroundColor: currentPalette.background }]}

@@ -1,6 +1,7 @@
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { Button, Picker, type PickerItem, spacing, Text, TextInput } from '@/kit';
+import { SEARCH_MAX_LENGTH, withinSearchLimit } from '@/kit/searchText';
 
 import { ELEMENT_CHOICES, RAID_CHOICES, RANK_CHOICES, TIPO_CHOICES } from './jutsuTables';
 import type { CatalogueFilters } from './jutsuQuery';
@@ -27,8 +28,9 @@ export function JutsuFilters({ filters, landscape, onChange, onClear }: JutsuFil
     <>
       <TextInput
         value={filters.search}
-        onChangeText={(search) => onChange({ search })}
+        onChangeText={(search) => onChange({ search: withinSearchLimit(search) })}
         placeholder="Pesquisar jutsus por nome..."
+        maxLength={SEARCH_MAX_LENGTH}
         autoCapitalize="none"
         autoCorrect={false}
       />
