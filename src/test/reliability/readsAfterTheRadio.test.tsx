@@ -5,7 +5,7 @@ import { RefreshControl, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ProfileStandIn, CATALOGUE } from '@/items/testing/itemGame';
-import { OFFLINE_BANNER_TEXT } from '@/kit';
+import { OFFLINE_BANNER_TEXT, ScrollView } from '@/kit';
 import ClansScreen from '@/ninja/ClansScreen';
 import JutsusScreen from '@/progression/JutsusScreen';
 import { OFFLINE_HOLD_MS } from '@/session/network';
@@ -21,7 +21,12 @@ const KUNAI = { name: 'Kunai de Treino', image: 'kunai_treino', quantity: 25 };
 const routes = {
   jutsus: JutsusScreen,
   clans: ClansScreen,
-  ninja: () => <ProfileStandIn entry={KUNAI} />,
+  // The profile scrolls as the real one does; its pull-down stands for the item dialog's screen.
+  ninja: () => (
+    <ScrollView>
+      <ProfileStandIn entry={KUNAI} />
+    </ScrollView>
+  ),
   login: () => <Text>tela de login</Text>,
   createNinja: () => <Text>tela de criacao</Text>,
 };
@@ -99,14 +104,13 @@ afterEach(() => {
 
 const asked = (path: string) => server.requestsTo(path).length;
 
-/** The refresh control of the scroller on top: the dialog's when one is open. */
-function topIndicator(): ReactTestInstance {
-  const indicators = screen.UNSAFE_getAllByType(RefreshControl);
-  return indicators[indicators.length - 1];
+/** The refresh control of the screen's own scroller, the outermost one. */
+function screenIndicator(): ReactTestInstance {
+  return screen.UNSAFE_getAllByType(RefreshControl)[0];
 }
 
 function pullDown() {
-  fireEvent(topIndicator(), 'refresh');
+  fireEvent(screenIndicator(), 'refresh');
 }
 
 /** Opens the screen while its read gets no answer, and lets the failure land. */
@@ -146,7 +150,7 @@ describe('a read that failed as the radio died', () => {
     await passTime();
     expect(asked(shown.path)).toBe(2);
     expect(asked('logged')).toBe(loggedBefore + 1);
-    expect(topIndicator().props.refreshing).toBe(false);
+    expect(screenIndicator().props.refreshing).toBe(false);
   });
 
   it.each(READS)('%s that came back is not asked again by a pull-down', async (_name, shown) => {
@@ -158,7 +162,7 @@ describe('a read that failed as the radio died', () => {
     pullDown();
     await passTime();
     expect(asked(shown.path)).toBe(1);
-    expect(topIndicator().props.refreshing).toBe(false);
+    expect(screenIndicator().props.refreshing).toBe(false);
   });
 });
 
@@ -171,7 +175,7 @@ describe('a pull-down while offline', () => {
     const sentBefore = server.requests.length;
 
     pullDown();
-    expect(topIndicator().props.refreshing).toBe(false);
+    expect(screenIndicator().props.refreshing).toBe(false);
     await passTime(OFFLINE_HOLD_MS);
     expect(server.requests.length).toBe(sentBefore);
     expect(screen.getByText(OFFLINE_BANNER_TEXT)).toBeOnTheScreen();
@@ -194,7 +198,7 @@ describe('a pull-down while offline', () => {
     const sentBefore = server.requests.length;
 
     await act(async () => pullDown());
-    expect(topIndicator().props.refreshing).toBe(false);
+    expect(screenIndicator().props.refreshing).toBe(false);
     await passTime(OFFLINE_HOLD_MS);
     expect(server.requests.length).toBe(sentBefore);
   });
