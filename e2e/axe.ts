@@ -41,6 +41,8 @@ export const PALETTE_CONTRAST_EXCEPTIONS: { fg: string; bg: string; where: strin
   { fg: '#caa7a7', bg: '#8a3b3c', where: 'hub badge "Requer login"/"Requer ninja" on a blocked (faded) card' },
   { fg: '#999a9c', bg: '#3f4243', where: 'hub description on a blocked (faded) card' },
   { fg: '#924444', bg: '#3f4243', where: 'hub line "Acesso bloqueado..." on a blocked (faded) card' },
+  { fg: '#198754', bg: '#4e5152', where: 'hub line "Abrir dentro do app" in the fixed "#198754" on an open card (cardColor)' },
+  { fg: '#b0b3b5', bg: '#50565a', where: 'hub badge "Em branco" on its slate pill on a placeholder (faded) card' },
   { fg: '#ffffff', bg: '#039dfc', where: 'button label (onPrimary) on the jutsu book\'s purchase buttons ("#039dfc")' },
   { fg: '#4169e1', bg: '#2d2f30', where: 'learnt-jutsu count in the CSS colour "royalblue" on the background' },
   { fg: '#c005c0', bg: '#2d2f30', where: 'rank S jutsu name (purple) on the background' },

@@ -77,6 +77,24 @@ export const accountFlows: Flow[] = [
     },
   },
   {
+    name: 'the signed-in demo player reads every card of the systems hub',
+    async run(ctx) {
+      await openSignedInAccount(ctx);
+      await ctx.page.goto(`${ctx.appUrl}/systems`);
+      await ctx.page.getByText('Conta logada com ninja ativo', { exact: true }).waitFor();
+      await ctx.screenshot('systems-signed-in');
+      // The colour check reads what is on screen, so each section is checked where it shows.
+      const sections = ctx.page.getByTestId(/^systems-section-/);
+      for (let index = 0; index < (await sections.count()); index += 1) {
+        const section = sections.nth(index);
+        await section.scrollIntoViewIfNeeded();
+        await ctx.checkAccessibility(`systems-signed-in-${(await section.getAttribute('data-testid'))?.replace('systems-section-', '')}`);
+      }
+      await ctx.page.getByText('Abrir dentro do app', { exact: true }).last().scrollIntoViewIfNeeded();
+      await ctx.screenshot('systems-signed-in-last-card');
+    },
+  },
+  {
     name: 'a visitor reads the systems hub and the rules of conduct',
     async run(ctx) {
       await ctx.page.goto(`${ctx.appUrl}/systems`);
