@@ -7,7 +7,7 @@ import { installScriptedServer, type FakeAnswer, type FakeServer, type RecordedR
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { buildNinja, buildPlayer, emptyInventory } from '@/test/records';
 import { renderRoutes, watchAlerts } from '@/test/renderRouter';
-import { drawOnPhone, ENLARGED_PHONES, spilledTexts } from '@/test/textFit';
+import { drawOnPhone, drawOnTestWindow, ENLARGED_PHONES, spilledTexts } from '@/test/textFit';
 
 import NinjaScreen from './NinjaScreen';
 
@@ -357,7 +357,7 @@ describe('ninja profile: the dialogs', () => {
 });
 
 describe('ninja profile: large text', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => drawOnTestWindow());
 
   it.each(ENLARGED_PHONES)('keeps every slot label, bar legend and button label whole in $name', async (phone) => {
     drawOnPhone(phone);

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button, palette, radius, spacing, Text } from '@/kit';
+import { Button, palette, radius, spacing, Text, typeSize } from '@/kit';
 import { formatNumber } from '@/session/figures';
 import { contentPictureUrl } from '@/session/settings';
 
@@ -13,13 +13,28 @@ const PILL_DEFAULT = palette.leaf;
 
 export type RewardPillProps = { label: string; value: string; color?: string };
 
+// The narrowest pill at the usual font: four of them share one row of a 360-wide phone.
+const PILL_LEAST = 56;
+
+/**
+ * Four pills to a row; with a larger system font, two to a row, each at least as wide as the
+ * font has grown, since a native row never widens a box for the word inside it.
+ */
+function pillSize(fontScale: number): ViewStyle {
+  const enlarged = fontScale > 1;
+  return { flexBasis: enlarged ? '40%' : 0, minWidth: PILL_LEAST * Math.max(1, fontScale) };
+}
+
 export function RewardPill({ label, value, color = PILL_DEFAULT }: RewardPillProps) {
+  const { fontScale } = useWindowDimensions();
   return (
-    <RNView style={[styles.pill, { borderColor: color }]}>
-      <Text black color={color} align="center">
+    <RNView style={[styles.pill, pillSize(fontScale), { borderColor: color }]}>
+      <Text black color={color} align="center" style={styles.pillText}>
         {label}
       </Text>
-      <Text align="center">{value}</Text>
+      <Text align="center" style={styles.pillText}>
+        {value}
+      </Text>
     </RNView>
   );
 }
@@ -43,16 +58,17 @@ export function MissionCard({ mission, start, onStart, style }: MissionCardProps
           </Text>
           <Text>{mission.enemyName}</Text>
         </RNView>
+        {/* The opponent's name stands beside it: the picture is not read a second time. */}
         <Image
           source={{ uri: contentPictureUrl('profilesNinjas', mission.enemyAvatar) }}
           style={styles.enemy}
           contentFit="contain"
-          accessibilityLabel={mission.enemyName}
-          accessible
+          accessibilityLabel=""
+          accessible={false}
         />
       </RNView>
       <Text style={styles.gap}>{mission.description}</Text>
-      <RNView style={styles.pills}>
+      <RNView style={styles.pills} testID="reward-pills">
         <RewardPill label="Vitoria" value={`${formatNumber(win.exp)} EXP`} color={palette.sky} />
         <RewardPill label="Vitoria" value={`${formatNumber(win.ryou)} Ryou`} color={palette.jade} />
         <RewardPill label="Derrota" value={`${formatNumber(loss.exp)} EXP`} color={palette.apricot} />
@@ -87,7 +103,8 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   enemy: { width: 72, height: 72 },
   gap: { marginTop: spacing.md },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.md },
-  pill: { borderWidth: 1, borderRadius: radius.md, paddingVertical: spacing.xxs, paddingHorizontal: spacing.sm, flexGrow: 1, minWidth: 70 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xxs, marginTop: spacing.md },
+  pill: { borderWidth: 1, borderRadius: radius.md, paddingVertical: spacing.xxs, paddingHorizontal: spacing.xxs, flexGrow: 1, flexShrink: 1 },
+  pillText: { fontSize: typeSize.label },
   bonus: { borderWidth: 1, borderRadius: radius.md, padding: spacing.sm, marginVertical: spacing.md },
 });

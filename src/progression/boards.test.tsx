@@ -6,7 +6,9 @@ import { installScriptedServer, type FakeServer } from '@/test/fakeServer';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { buildNinja, buildPlayer } from '@/test/records';
 import { renderRoutes, watchAlerts } from '@/test/renderRouter';
+import { boxesOnFirstLine, drawOnPhone, drawOnTestWindow, ENLARGED_PHONES, spilledTexts } from '@/test/textFit';
 
+import { DAILY_MISSIONS } from './missionCatalog';
 import MissionsDailyScreen from './MissionsDailyScreen';
 import TrainsScreen from './TrainsScreen';
 
@@ -59,7 +61,9 @@ describe('daily missions', () => {
     expect(card.getByText('Rank S')).toHaveStyle({ color: '#dc3545' });
     expect(card.getByText('8.000 Ryou')).toBeOnTheScreen();
     expect(card.getByText('+1.500 EXP | +4.000 Ryou')).toHaveStyle({ color: '#c78900' });
-    expect(card.getByLabelText('Shin Yomigaeri, o Primeiro Guardiao')).toBeOnTheScreen();
+    // The opponent is named beside its picture, which a screen reader passes over.
+    expect(card.getByText('Shin Yomigaeri, o Primeiro Guardiao')).toBeOnTheScreen();
+    expect(card.queryByLabelText('Shin Yomigaeri, o Primeiro Guardiao')).toBeNull();
     const starts = screen.getAllByRole('button', { name: 'Combate pendente no QM' });
     expect(starts).toHaveLength(6);
 
@@ -113,6 +117,25 @@ describe('daily missions', () => {
     const view = renderRoutes(routes, '/missionsDaily');
     await waitFor(() => expect(view.getPathname()).toBe('/login'));
     expect(alerts.shown).toEqual([{ title: 'Erro', message: 'Sessao expirada. Faca login novamente.', buttons: undefined }]);
+  });
+
+  describe('on small and enlarged screens', () => {
+    afterEach(() => drawOnTestWindow());
+
+    it('sets the four reward pills of every mission in one row of a 360-wide phone', async () => {
+      drawOnPhone({ name: 'small phone', width: 360, height: 780, fontScale: 1 });
+      await openBoard();
+      for (const mission of DAILY_MISSIONS) {
+        const pills = within(screen.getByTestId(`mission-${mission.id}`)).getByTestId('reward-pills');
+        expect([mission.rank, boxesOnFirstLine(pills, 360, 1)]).toEqual([mission.rank, 4]);
+      }
+    });
+
+    it.each(ENLARGED_PHONES)('keeps every text of the board whole in $name', async (phone) => {
+      drawOnPhone(phone);
+      await openBoard();
+      expect(spilledTexts(screen.UNSAFE_root, phone.width, phone.fontScale)).toEqual([]);
+    });
   });
 });
 

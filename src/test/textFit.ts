@@ -2,8 +2,8 @@
 // nothing out, so widths are estimated from the styles: a glyph is taken as 0.55 of its font size
 // (a little wider than Roboto's average), a word never breaks, and what sits in a box of no fixed
 // width may take the width its ancestors leave it.
-import * as ReactNative from 'react-native';
-import { PixelRatio, StyleSheet, type ViewStyle } from 'react-native';
+import { act } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 export type Phone = { name: string; width: number; height: number; fontScale: number };
@@ -15,10 +15,15 @@ export const ENLARGED_PHONES: Phone[] = [
   { name: 'landscape at text 2x', width: 915, height: 412, fontScale: 2 },
 ];
 
-/** Draws what follows on that phone, with Android's font scale; undone by jest.restoreAllMocks. */
+const testWindow = Dimensions.get('window');
+
+/** Draws what follows on that phone, with Android's font scale, until `drawOnTestWindow`. */
 export function drawOnPhone({ width, height, fontScale }: Phone) {
-  jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(fontScale);
-  jest.spyOn(ReactNative, 'useWindowDimensions').mockReturnValue({ width, height, scale: 2.625, fontScale });
+  act(() => Dimensions.set({ window: { width, height, scale: 2.625, fontScale } }));
+}
+
+export function drawOnTestWindow() {
+  act(() => Dimensions.set({ window: testWindow }));
 }
 
 const GLYPH_EM = 0.55;
@@ -131,21 +136,32 @@ export function spilledTexts(root: ReactTestInstance, windowWidth: number, fontS
   return spilled;
 }
 
-/** How many of a row's boxes stand on its first line, each as narrow as its longest word or its minimum width allows. */
+function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+  return node.children.flatMap((child) => (typeof child === 'string' ? [] : isHost(child) ? [child] : hostChildren(child)));
+}
+
+/** The narrowest a box can be without breaking a word: a row that does not wrap needs its children side by side. */
+function leastWidth(box: ReactTestInstance, fontScale: number): number {
+  const style = styleOf(box);
+  if (isHostText(box)) return textWidth(longestWord(textOf(box)), fontSizeOf(box), scaleOf(box, fontScale));
+  const children = hostChildren(box).map((child) => leastWidth(child, fontScale));
+  const sideBySide = style.flexDirection === 'row' && style.flexWrap !== 'wrap';
+  const content = sideBySide
+    ? children.reduce((sum, width) => sum + width, numberOr(style.columnGap, style.gap) * Math.max(0, children.length - 1))
+    : Math.max(0, ...children);
+  const margins = sideSpace(style) - innerSpace(style);
+  return Math.max(numberOr(style.minWidth, style.flexBasis) + margins, content + sideSpace(style));
+}
+
+/** How many of a row's boxes stand on its first line, each as narrow as its words and its minimum width allow. */
 export function boxesOnFirstLine(row: ReactTestInstance, windowWidth: number, fontScale: number): number {
   const style = styleOf(row);
   const room = contentWidthOf(row, windowWidth);
   const gap = numberOr(style.columnGap, style.gap);
-  const boxes = row.children.filter((child): child is ReactTestInstance => typeof child !== 'string');
   let used = 0;
   let count = 0;
-  for (const box of boxes) {
-    const hostBox = isHost(box) ? box : box.findAll(isHost)[0];
-    const boxStyle = styleOf(hostBox);
-    const words = hostBox.findAll(isHostText).map((text) => textWidth(longestWord(textOf(text)), fontSizeOf(text), scaleOf(text, fontScale)));
-    const margins = sideSpace(boxStyle) - innerSpace(boxStyle);
-    const least = Math.max(numberOr(boxStyle.minWidth, boxStyle.flexBasis) + margins, ...words.map((width) => width + sideSpace(boxStyle)));
-    const next = used + (count > 0 ? gap : 0) + least;
+  for (const box of hostChildren(row)) {
+    const next = used + (count > 0 ? gap : 0) + leastWidth(box, fontScale);
     if (next > room && count > 0) break;
     used = next;
     count += 1;
