@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
-import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { Card, ScrollView, showAlert, spacing, Text, useLandscape, View } from '@/kit';
+import { RecordLoadingView } from '@/session/RecordLoadingView';
 import { useScreenGuard } from '@/session/useScreenGuard';
 import { readText } from '@/session/records';
 import { signOut } from '@/session/sessionLifecycle';
+import { resetNavigationTo } from '@/session/sessionNavigation';
 import { contentPictureUrl, isPictureKey } from '@/session/settings';
 
 import { accountSummaryContent } from './accountSummary';
@@ -16,7 +17,6 @@ import { ProfilePanel } from './ProfilePanel';
 const PICTURE_SIZE = 120;
 
 export default function AccountPage() {
-  const router = useRouter();
   const { user, view } = useScreenGuard({ form: 'immediate' });
   const landscape = useLandscape();
   // A second tap while signing out would end the session on the server twice.
@@ -25,11 +25,11 @@ export default function AccountPage() {
 
   if (view === 'loading') {
     return (
-      <View style={styles.centred}>
+      <RecordLoadingView contentContainerStyle={styles.centred}>
         <Text h={1} align="center">
           Carregando...
         </Text>
-      </View>
+      </RecordLoadingView>
     );
   }
   // The session guard is already on its way to "/login".
@@ -42,7 +42,7 @@ export default function AccountPage() {
     signingOutNow.current = true;
     setSigningOut(true);
     try {
-      await signOut(() => router.replace({ pathname: '/login', params: { clearCache: 'true' } }));
+      await signOut(() => resetNavigationTo('/login', { clearCache: 'true' }));
     } catch {
       showAlert('Erro', 'Falha ao sair da conta');
     } finally {

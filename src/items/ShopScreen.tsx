@@ -5,6 +5,7 @@ import { Br, Button, ScrollView, SectionPanel, showAlert, spacing, Text, TextInp
 import { SEARCH_MAX_LENGTH, withinSearchLimit } from '@/kit/searchText';
 import { formatNumber } from '@/session/figures';
 import { SESSION_OR_USER_MISSING_MESSAGE } from '@/session/guards';
+import { RecordLoadingView } from '@/session/RecordLoadingView';
 import { useScreenGuard } from '@/session/useScreenGuard';
 import { getActiveNinja, readText } from '@/session/records';
 import { useOutcomeTeller } from '@/session/tellOutcome';
@@ -74,9 +75,9 @@ export default function ShopScreen() {
 
   if (view !== 'ready' || !ninja) {
     return (
-      <View style={styles.centred}>
+      <RecordLoadingView contentContainerStyle={styles.centred}>
         <LoadingText />
-      </View>
+      </RecordLoadingView>
     );
   }
   // The first page shows nothing but the loading text; later pages and searches keep the search

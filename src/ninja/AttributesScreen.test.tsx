@@ -94,10 +94,10 @@ describe('attributes: guards and loading', () => {
   it.each([
     ['without a session', () => (player = null), 'Sessao expirada ou usuario nao encontrado.', '/login'],
     [
-      'when "logged" fails',
+      'when "logged" answers 404',
       () => {
         signedInWith(ninjaWith());
-        loggedAnswer = { status: 500, body: { message: 'falhou' } };
+        loggedAnswer = { status: 404, body: { message: 'nao encontrado' } };
       },
       'Sessao expirada ou usuario nao encontrado.',
       '/login',

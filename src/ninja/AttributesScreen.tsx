@@ -2,8 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, ScrollView, SectionPanel, showAlert, spacing, Text, useLandscape, useStillShown, View } from '@/kit';
+import { Br, ScrollView, SectionPanel, showAlert, spacing, Text, useLandscape, useStillShown } from '@/kit';
 import { SESSION_OR_USER_MISSING_MESSAGE } from '@/session/guards';
+import { RecordLoadingView } from '@/session/RecordLoadingView';
 import { useScreenGuard } from '@/session/useScreenGuard';
 import { getActiveNinja, type AttributeKey } from '@/session/records';
 import { useOutcomeTeller } from '@/session/tellOutcome';
@@ -77,11 +78,11 @@ export default function AttributesScreen() {
 
   if (view !== 'ready' || !ninja) {
     return (
-      <View>
+      <RecordLoadingView>
         <Text h={2} align="center" accessibilityRole="header">
           Carregando atributos...
         </Text>
-      </View>
+      </RecordLoadingView>
     );
   }
 

@@ -2,7 +2,7 @@ import { screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { buildPlayer } from '@/test/records';
-import { FAULTS, signedInFaultyServer, letFaultPlayOut, spinnerShown } from '@/test/reliability/faults';
+import { classOf, FAULTS, signedInFaultyServer, letFaultPlayOut, spinnerShown } from '@/test/reliability/faults';
 import { renderRoutes } from '@/test/renderRouter';
 
 import ClansScreen from './ClansScreen';
@@ -18,7 +18,9 @@ describe('the clan catalogue when its call fails', () => {
     renderRoutes(routes, '/clans');
     await letFaultPlayOut(fault);
 
-    expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Erro', message: 'Nao foi possivel carregar o catalogo de clas.' })]);
+    // A refused session is told once, by whichever of the screen's reads meets it first, and not as a failed catalogue.
+    const told = classOf(fault) === 'expired' ? /^(Faca login novamente\.|Sessao expirada ou usuario nao encontrado\.)$/ : /^Nao foi possivel carregar o catalogo de clas\.$/;
+    expect(faulty.alerts.shown).toEqual([expect.objectContaining({ message: expect.stringMatching(told) })]);
     expect(screen.getByText('0 clas carregados')).toBeOnTheScreen();
     expect(spinnerShown()).toBe(false);
     expect(faulty.server.requestsTo('system/catalog-data')).toHaveLength(1);

@@ -2,8 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Picker, radius, ScrollView, SectionPanel, spacing, Text, useLandscape, usePalette, View } from '@/kit';
+import { Br, Picker, radius, ScrollView, SectionPanel, spacing, Text, useLandscape, usePalette } from '@/kit';
 import { SESSION_OR_USER_MISSING_MESSAGE } from '@/session/guards';
+import { RecordLoadingView } from '@/session/RecordLoadingView';
 import { useScreenGuard } from '@/session/useScreenGuard';
 import { contentPictureUrl } from '@/session/settings';
 
@@ -30,9 +31,9 @@ export default function ClansScreen() {
 
   if (view === 'loading') {
     return (
-      <View>
+      <RecordLoadingView>
         <Text align="center">Carregando clas...</Text>
-      </View>
+      </RecordLoadingView>
     );
   }
 

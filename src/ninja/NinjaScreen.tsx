@@ -5,6 +5,7 @@ import { StyleSheet, View as RNView } from 'react-native';
 import { InventoryModal } from '@/items/InventoryModal';
 import { ItemModal } from '@/items/ItemModal';
 import { Br, Button, ScrollView, showAlert, Text, useLandscape, View } from '@/kit';
+import { RecordLoadingView } from '@/session/RecordLoadingView';
 import { useScreenGuard } from '@/session/useScreenGuard';
 import { getActiveNinja, type ItemEntry } from '@/session/records';
 import { useOutcomeTeller } from '@/session/tellOutcome';
@@ -71,11 +72,11 @@ export default function NinjaScreen() {
 
   if (view === 'loading') {
     return (
-      <View>
+      <RecordLoadingView>
         <Text h={1} align="center">
           Carregando...
         </Text>
-      </View>
+      </RecordLoadingView>
     );
   }
 

@@ -4,8 +4,9 @@ import { useCallback } from 'react';
 import { showAlert } from '@/kit';
 import { useAskAgainOnPullDown } from '@/kit/ScrollerRefreshProvider';
 import { queryKeys } from '@/session/queryKeys';
-import { SCREEN_SCOPED, useTellFailure } from '@/session/screenReads';
+import { SCREEN_SCOPED, SessionRefusedError, useTellFailure } from '@/session/screenReads';
 import { authFetch, readJsonSafely } from '@/session/serverClient';
+import { tellExpiredSession } from '@/session/tellOutcome';
 
 import { readClanCatalog, type CatalogClan } from './clanCatalog';
 
@@ -15,6 +16,7 @@ const NO_CLANS: CatalogClan[] = [];
 /** The sorted catalogue; any failure (status, shape, no answer) throws. */
 async function fetchClans(signal: AbortSignal): Promise<CatalogClan[]> {
   const response = await authFetch('system/catalog-data?resource=clans', { signal });
+  if (response.status === 401) throw new SessionRefusedError();
   const clans = response.ok ? readClanCatalog(await readJsonSafely(response)) : null;
   if (clans === null) throw new Error(CATALOG_FAILED);
   return clans;
@@ -37,6 +39,8 @@ export function useClanCatalogue(): { clans: CatalogClan[]; loading: boolean } {
   const askAgain = useCallback(() => refetch(), [refetch]);
   const failed = query.isError && query.fetchStatus === 'idle';
   useAskAgainOnPullDown(failed ? askAgain : null);
-  useTellFailure(failed ? query.error : null, () => showAlert('Erro', CATALOG_FAILED));
+  useTellFailure(failed ? query.error : null, (error) =>
+    error instanceof SessionRefusedError ? tellExpiredSession() : showAlert('Erro', CATALOG_FAILED),
+  );
   return { clans: query.isSuccess ? query.data : NO_CLANS, loading: query.isFetching };
 }

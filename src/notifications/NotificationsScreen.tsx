@@ -3,8 +3,9 @@ import { useRouter, type Href } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Button, FlatList, SectionPanel, showAlert, spacing, Text, useLandscape, useSteadyHandler, useStillShown, View } from '@/kit';
+import { Br, Button, FlatList, SectionPanel, showAlert, spacing, Text, useLandscape, useSteadyHandler, useStillShown } from '@/kit';
 import { SESSION_EXPIRED_MESSAGE } from '@/session/guards';
+import { RecordLoadingView } from '@/session/RecordLoadingView';
 import { useScreenGuard } from '@/session/useScreenGuard';
 import { nothingSent, useServerAction } from '@/session/useServerAction';
 
@@ -142,11 +143,11 @@ export default function NotificationsScreen() {
 
   if (view === 'loading' || query.isLoading) {
     return (
-      <View style={styles.centred}>
+      <RecordLoadingView contentContainerStyle={styles.centred}>
         <Text h={2} align="center">
           Carregando notificacoes...
         </Text>
-      </View>
+      </RecordLoadingView>
     );
   }
 

@@ -2,8 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, ScrollView, SectionPanel, Text, useFirstFrameDrawn, useLandscape, useSteadyHandler, useStillShown, View } from '@/kit';
+import { Br, ScrollView, SectionPanel, Text, useFirstFrameDrawn, useLandscape, useSteadyHandler, useStillShown } from '@/kit';
 import { SESSION_OR_USER_MISSING_MESSAGE } from '@/session/guards';
+import { RecordLoadingView } from '@/session/RecordLoadingView';
 import { useScreenGuard } from '@/session/useScreenGuard';
 import { refreshUser } from '@/session/loggedUser';
 import { queryKeys } from '@/session/queryKeys';
@@ -127,11 +128,11 @@ export default function JutsusScreen() {
 
   if (view === 'loading' || view === 'no-user') {
     return (
-      <View>
+      <RecordLoadingView>
         <Text h={1} align="center">
           Carregando...
         </Text>
-      </View>
+      </RecordLoadingView>
     );
   }
 

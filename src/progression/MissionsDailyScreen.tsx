@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { Br, Button, ScrollView, SectionPanel, showAlert, Text, useLandscape, View } from '@/kit';
+import { RecordLoadingView } from '@/session/RecordLoadingView';
 import { useScreenGuard } from '@/session/useScreenGuard';
 import { getActiveNinja } from '@/session/records';
 
@@ -16,11 +17,11 @@ export default function MissionsDailyScreen() {
 
   if (view === 'loading') {
     return (
-      <View>
+      <RecordLoadingView>
         <Text h={1} align="center">
           Carregando...
         </Text>
-      </View>
+      </RecordLoadingView>
     );
   }
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Button, ScrollView, SectionPanel, showAlert, spacing, Text, useLandscape, usePalette, View } from '@/kit';
+import { Br, Button, ScrollView, SectionPanel, showAlert, spacing, Text, useLandscape, usePalette } from '@/kit';
+import { RecordLoadingView } from '@/session/RecordLoadingView';
 import { useScreenGuard } from '@/session/useScreenGuard';
 
 import {
@@ -21,9 +22,9 @@ export default function TrainsScreen() {
 
   if (view === 'loading') {
     return (
-      <View style={styles.centred}>
+      <RecordLoadingView contentContainerStyle={styles.centred}>
         <Text align="center">Carregando...</Text>
-      </View>
+      </RecordLoadingView>
     );
   }
 

@@ -65,12 +65,25 @@ describe('guards', () => {
     expect(alerts.shown).toEqual([]);
   });
 
-  it('waits for "OK" before leading a failed session to "/login"', async () => {
-    const view = start('/confirmed', [{ status: 500 }, { status: 500 }]);
+  it.each([
+    ['a 401', { status: 401 }],
+    ['a 404', { status: 404 }],
+  ] as const)('waits for "OK" before leading a session refused with %s to "/login"', async (_case, refusal) => {
+    const view = start('/confirmed', [refusal]);
     await waitFor(() => expect(alerts.last()?.message).toBe(SESSION_OR_USER_MISSING_MESSAGE));
     expect(view.getPathname()).toBe('/confirmed');
     alerts.press('Erro', 'OK');
     await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    expect(memorySecureStore.entries.has('userSession')).toBe(false);
+  });
+
+  it.each(['/immediate', '/confirmed'])('leaves %s where it is when two loads fail without a record', async (url) => {
+    const view = start(url, [{ status: 500 }, { status: 500 }]);
+    await waitFor(() => expect(view.queryClient.getQueryState(queryKeys.logged())?.status).toBe('error'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(alerts.shown).toEqual([]);
+    expect(view.getPathname()).toBe(url);
+    expect(screen.getByText('sem usuario')).toBeTruthy();
   });
 
   it.each([

@@ -158,7 +158,7 @@ describe('logged-user state', () => {
 });
 
 describe('a session forgotten during a load', () => {
-  it('is not stored again when the load answers afterwards', async () => {
+  it('is not stored again, nor its record shown, when the load answers afterwards', async () => {
     signIn();
     let answerLogged: (answer: FakeAnswer) => void = () => undefined;
     server.restore();
@@ -172,7 +172,9 @@ describe('a session forgotten during a load', () => {
     });
     expect(memorySecureStore.entries.has('userSession')).toBe(false);
     answerLogged({ body: { username: 'aiko', csrfToken: 'late' } });
-    await waitFor(() => expect(result.current.user?.username).toBe('aiko'));
+    // The answer is of a session no longer stored: the record is the one stored since, none.
+    await waitFor(() => expect(result.current.noSession).toBe(true));
+    expect(result.current.user).toBeNull();
     expect(memorySecureStore.entries.has('userSession')).toBe(false);
     expect(memorySecureStore.entries.has('csrfToken')).toBe(false);
   });

@@ -16,18 +16,6 @@ function isConnectedState(state: Pick<NetInfoState, 'isConnected'>): boolean {
   return state.isConnected !== false;
 }
 
-/**
- * Asks the device for its network now: at a cold start its first report may not have reached the
- * app yet. An unknown or failing answer counts as online, as a report would.
- */
-export async function deviceReportsOffline(): Promise<boolean> {
-  try {
-    return !isConnectedState(await NetInfo.fetch());
-  } catch {
-    return false;
-  }
-}
-
 // The device's own last word, which may be ahead of the settled state that the app shows.
 let deviceOnline = true;
 
@@ -93,6 +81,14 @@ export function followDeviceNetwork(): () => void {
     onlineManager.setEventListener(() => undefined);
     onlineManager.setOnline(true);
   };
+}
+
+/**
+ * The device's own last word on its network, before any settling: a request that must go out if it
+ * can at all (the sign-out's) asks this, not the settled state.
+ */
+export function deviceHasNetwork(): boolean {
+  return deviceOnline;
 }
 
 /** True while the device or the settled state says there is no network: nothing can be delivered. */

@@ -26,3 +26,10 @@ export function useTellFailure<F extends object>(failure: F | null, tell: (failu
     tell(failure);
   });
 }
+
+/** A read the server refused with a 401: the session is over, which the player hears instead of the read's own failure. */
+export class SessionRefusedError extends Error {
+  constructor() {
+    super('Sessao recusada pelo servidor.');
+  }
+}

@@ -180,12 +180,10 @@ async function sendWithTimeout(url: string, init: RequestInit): Promise<Response
   }
 }
 
-/**
- * Sends one request to the game server with the stored session. An HTTP error status is an
- * ordinary answer; it throws only when no answer arrives or the store fails while forgetting a
- * rejected session.
- */
-export async function authFetch(path: string, options: AuthFetchOptions = {}): Promise<Response> {
+type PreparedRequest = { url: string; init: RequestInit; sessionCookie: string | null };
+
+/** The request with the stored session's cookie and, on a changing method, its CSRF token. */
+async function prepareRequest(path: string, options: AuthFetchOptions): Promise<PreparedRequest> {
   const { method: givenMethod, headers: givenHeaders, body, ...rest } = options;
   const method = (givenMethod ?? 'GET').toUpperCase();
   const sessionCookie = await getStoredSessionCookie();
@@ -202,16 +200,35 @@ export async function authFetch(path: string, options: AuthFetchOptions = {}): P
   if (csrfToken && CSRF_METHODS.has(method) && !hasHeader(headers, 'x-csrf-token')) {
     headers['X-CSRF-Token'] = csrfToken;
   }
-
-  const response = await sendWithTimeout(buildUrl(path), {
+  const init: RequestInit = {
     ...rest,
     method,
     headers,
     body: jsonBody ? JSON.stringify(body) : (body as BodyInit | null | undefined),
-  });
+  };
+  return { url: buildUrl(path), init, sessionCookie };
+}
+
+/**
+ * Sends one request to the game server with the stored session. An HTTP error status is an
+ * ordinary answer; it throws only when no answer arrives or the store fails while forgetting a
+ * rejected session.
+ */
+export async function authFetch(path: string, options: AuthFetchOptions = {}): Promise<Response> {
+  const { url, init, sessionCookie } = await prepareRequest(path, options);
+  const response = await sendWithTimeout(url, init);
   // A 401 to a request that carried an older session says nothing about the one stored since.
   if (response.status === 401 && sessionCookie && (await getStoredSessionCookie()) === sessionCookie) {
     await forgetSession('rejected');
   }
   return response;
+}
+
+/**
+ * Sends one request with the stored session and resolves as soon as it has left, with the session
+ * it carried: its answer, or the lack of one, is nobody's concern.
+ */
+export async function sendWithoutAnswer(path: string, options: AuthFetchOptions = {}): Promise<void> {
+  const { url, init } = await prepareRequest(path, options);
+  void sendWithTimeout(url, init).catch(() => undefined);
 }

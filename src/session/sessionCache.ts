@@ -3,19 +3,29 @@ import type { QueryClient } from '@tanstack/react-query';
 import { onSessionChange } from './sessionEvents';
 
 /**
+ * Drops every entry: each is reset to nothing, which tells the screens still reading one (a screen
+ * on its way out) without asking the server again for a session that is gone, and what no screen
+ * reads is removed.
+ */
+function dropEverything(queryClient: QueryClient): void {
+  void queryClient.cancelQueries();
+  for (const query of queryClient.getQueryCache().getAll()) query.reset();
+  queryClient.removeQueries({ type: 'inactive' });
+}
+
+/**
  * Every cached entry belongs to the account it was loaded for. A new sign-in drops them all before
- * its first screen reads one; a session that ends drops what no screen shows, and what is still on
- * screen goes at the next sign-in. Signing out, which has already left those screens, drops all.
+ * its first screen reads one, and so does a sign-out once its screens are gone. A session the
+ * server ended drops what no screen shows; the screens on view go on with their own loads, which
+ * tell the player the session is gone and leave for the sign-in, and the next sign-in drops the rest.
  */
 export function bindCacheToSession(queryClient: QueryClient): () => void {
   return onSessionChange((change) => {
     if (change.kind === 'signing-out') return;
     if (change.kind === 'signed-in' || change.reason === 'sign-out') {
-      void queryClient.cancelQueries();
-      queryClient.removeQueries();
+      dropEverything(queryClient);
       return;
     }
-    // The screens on view go on with their own loads, which tell the player the session is gone.
     queryClient.removeQueries({ type: 'inactive' });
   });
 }

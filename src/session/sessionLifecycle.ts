@@ -1,12 +1,12 @@
-import { isOffline } from './network';
+import { deviceHasNetwork } from './network';
 import {
-  authFetch,
   captureSessionFromResponse,
   csrfTokenOf,
   forgetSession,
   forgetStoredSession,
   getStoredSessionCookie,
   persistAuthSession,
+  sendWithoutAnswer,
 } from './serverClient';
 import { announceSessionChange } from './sessionEvents';
 
@@ -28,23 +28,23 @@ export async function beginSession(response: Response, body: unknown): Promise<v
 }
 
 /**
- * Ends the session on the server and on the device. `leave` moves off the signed-in screens before
- * the end is announced and the cache dropped, so no guard sees the emptied record. A failing store
- * rejects.
+ * Ends the session on the server and on the device. `leave` resets the navigation off the
+ * signed-in screens and resolves once they are gone; only then is the end announced and the cache
+ * dropped, so no screen of the session sees its record emptied. A failing store rejects.
  */
-export async function signOut(leave: () => void): Promise<void> {
+export async function signOut(leave: () => Promise<void>): Promise<void> {
   await announceSessionChange({ kind: 'signing-out' });
-  // The server ends a forgotten session on its own; signing out goes on without its answer, and
-  // without the request at all while there is no network to carry it.
-  if (!isOffline()) {
+  // The server ends a forgotten session on its own, so its answer is not awaited; the request goes
+  // whenever the device has a network at all, even one the app has not yet settled on.
+  if (deviceHasNetwork()) {
     try {
-      await authFetch('user/logout', { method: 'POST', body: {} });
+      await sendWithoutAnswer('user/logout', { method: 'POST', body: {} });
     } catch {
-      // As above: the session ends on the device all the same.
+      // A store that fails to give the session: the session ends on the device all the same.
     }
   }
   await forgetStoredSession();
-  leave();
+  await leave();
   await announceSessionChange({ kind: 'ended', reason: 'sign-out' });
 }
 

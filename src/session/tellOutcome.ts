@@ -1,8 +1,6 @@
-import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
-
 import { showAlert } from '@/kit/alert';
 
+import { tellSessionEnded } from './sessionNavigation';
 import type { ActionOutcome } from './useServerAction';
 
 const EXPIRED_TITLE = 'Sessao expirada';
@@ -17,11 +15,19 @@ export type OutcomeTexts = {
   noAnswer: string;
 };
 
+/** A request of the screen was refused for its session: "Sessao expirada", then "/login", once for all the screens. */
+export function tellExpiredSession(): void {
+  tellSessionEnded((leave) => {
+    showAlert(EXPIRED_TITLE, EXPIRED_TEXT);
+    leave();
+  });
+}
+
 /**
  * Tells an outcome the one default way, and gives back whether the action succeeded. A session that
- * the server refused ends the screen: "Sessao expirada", then "/login".
+ * the server refused ends every screen of it: "Sessao expirada", then "/login".
  */
-export function tellOutcome(outcome: ActionOutcome, texts: OutcomeTexts, leaveForLogin: () => void): boolean {
+export function tellOutcome(outcome: ActionOutcome, texts: OutcomeTexts): boolean {
   switch (outcome.kind) {
     case 'success':
       if (texts.success) showAlert(texts.success.title, outcome.message ?? texts.success.text);
@@ -30,8 +36,7 @@ export function tellOutcome(outcome: ActionOutcome, texts: OutcomeTexts, leaveFo
       showAlert(texts.refused.title ?? 'Erro', outcome.message ?? texts.refused.text);
       return false;
     case 'expired':
-      showAlert(EXPIRED_TITLE, EXPIRED_TEXT);
-      leaveForLogin();
+      tellExpiredSession();
       return false;
     case 'no-answer':
       showAlert('Erro', texts.noAnswer);
@@ -42,11 +47,7 @@ export function tellOutcome(outcome: ActionOutcome, texts: OutcomeTexts, leaveFo
   }
 }
 
-/** `tellOutcome` with the screen's router. */
+/** `tellOutcome`, as a screen's hook gives it. */
 export function useOutcomeTeller(): (outcome: ActionOutcome, texts: OutcomeTexts) => boolean {
-  const router = useRouter();
-  return useCallback(
-    (outcome: ActionOutcome, texts: OutcomeTexts) => tellOutcome(outcome, texts, () => router.replace('/login')),
-    [router],
-  );
+  return tellOutcome;
 }

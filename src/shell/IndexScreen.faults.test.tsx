@@ -17,8 +17,8 @@ describe('the first route when GET logged fails', () => {
     await letFaultPlayOut(fault);
 
     const kind = classOf(fault);
-    // A 200 is the server's word that the session stands, whatever its body holds.
-    expect(view.getPathname()).toBe(kind === 'wordless-success' ? '/account' : '/login');
+    // Only the server's refusal leads to the sign-in: a lost or garbled answer says nothing of the session.
+    expect(view.getPathname()).toBe(kind === 'expired' ? '/login' : '/account');
     // Only the server's refusal forgets the session; a lost answer keeps it for the next start.
     expect(memorySecureStore.entries.get('userSession')).toBe(kind === 'expired' ? undefined : 's1');
     expect(faulty.server.requestsTo('logged')).toHaveLength(1);

@@ -36,10 +36,12 @@ describe('first route', () => {
   it.each([
     ['200 with a token: the new token replaces the old', { status: 200, body: { csrfToken: 'new' } }, '/account', 's1', 'new'],
     ['200 without a token: the stored token stays', { status: 200, body: { username: 'aiko' } }, '/account', 's1', 'old'],
-    ['500: the session stays for the next start', { status: 500 }, '/login', 's1', 'old'],
+    ['500: the session stays, and the account page loads the record again', { status: 500 }, '/account', 's1', 'old'],
+    ['503: the session stays, and the account page loads the record again', { status: 503 }, '/account', 's1', 'old'],
     ['404: the session is forgotten', { status: 404 }, '/login', undefined, undefined],
     ['401: the session is forgotten', { status: 401 }, '/login', undefined, undefined],
-    ['no answer: the session stays', 'no-answer' as const, '/login', 's1', 'old'],
+    ['no answer: the session stays, and the account page loads the record again', 'no-answer' as const, '/account', 's1', 'old'],
+    ['a garbled 200: the session stays', { status: 200, body: '{"csrf' }, '/account', 's1', 'old'],
   ])('%s', async (_case, answer, route, cookie, token) => {
     const view = start(answer);
     await waitFor(() => expect(view.getPathname()).toBe(route));
@@ -65,9 +67,10 @@ describe('a cold start without a network, before the device has first reported i
     expect(memorySecureStore.entries.get('userSession')).toBe('s1');
   });
 
-  it('still opens the sign-in screen when the device has a network and the server is unreachable', async () => {
+  it('opens the account page too when the device has a network and the server is unreachable', async () => {
     jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as NetInfoState);
     const view = start('no-answer');
-    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    await waitFor(() => expect(view.getPathname()).toBe('/account'));
+    expect(memorySecureStore.entries.get('userSession')).toBe('s1');
   });
 });

@@ -14,8 +14,8 @@ import {
   useLandscape,
   useSteadyHandler,
   useThemeColors,
-  View,
 } from '@/kit';
+import { RecordLoadingView } from '@/session/RecordLoadingView';
 import { useScreenGuard } from '@/session/useScreenGuard';
 
 import { cardBottomLine, cardStatus, cardTap, playerStateOf, playerStatusLine, type PlayerState } from './cardStatus';
@@ -87,11 +87,11 @@ export default function SystemsScreen() {
 
   if (view === 'loading') {
     return (
-      <View style={styles.centred}>
+      <RecordLoadingView contentContainerStyle={styles.centred}>
         <Text h={2} align="center">
           Carregando menu...
         </Text>
-      </View>
+      </RecordLoadingView>
     );
   }
 

@@ -1,12 +1,6 @@
-import { deviceReportsOffline, isOffline } from '@/session/network';
-import {
-  authFetch,
-  csrfTokenOf,
-  forgetRefusedSession,
-  getStoredSessionCookie,
-  persistConfirmedSession,
-  readJsonSafely,
-} from '@/session/serverClient';
+import { requestLoggedUser } from '@/session/loggedUser';
+import { isOffline } from '@/session/network';
+import { getStoredSessionCookie } from '@/session/serverClient';
 
 export type InitialRoute = '/account' | '/login';
 
@@ -49,7 +43,11 @@ function takeStoredSessionCookie(): Promise<string | null> {
   return read;
 }
 
-/** Starts on the account page when the server confirms the stored session, or when there is no network to ask. */
+/**
+ * Starts on the account page unless the server refuses the stored session. No answer, a server error
+ * or a garbled body says nothing of the session: the account page loads the record again there, as
+ * it does after an offline start.
+ */
 export async function resolveInitialRoute(): Promise<InitialRoute> {
   const sessionCookie = await takeStoredSessionCookie();
   if (!sessionCookie) return '/login';
@@ -57,19 +55,9 @@ export async function resolveInitialRoute(): Promise<InitialRoute> {
   // stored session and loads the record on the return, where the guards judge it.
   if (isOffline()) return '/account';
   try {
-    const response = await authFetch('logged');
-    const body = await readJsonSafely(response);
-    if (response.ok) {
-      await persistConfirmedSession(sessionCookie, csrfTokenOf(body));
-      return '/account';
-    }
-    // A 401 was forgotten by the server client already.
-    if (response.status === 404) await forgetRefusedSession(sessionCookie);
-    return '/login';
+    const answer = await requestLoggedUser(sessionCookie);
+    return answer.kind === 'rejected' ? '/login' : '/account';
   } catch {
-    // No answer on a device whose first network report had not come in yet, but that has no
-    // network: as offline above. Otherwise (an unreachable server, a failing store) the session
-    // stays and the next start tries again.
-    return (await deviceReportsOffline()) ? '/account' : '/login';
+    return '/account';
   }
 }
