@@ -9,6 +9,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { describeFindings, findAccessibilityFaults, type AxeFinding, type ContrastMode } from './axe';
+import type { LargeTextFinding } from './largeText';
 
 // E2E_ARTIFACTS_DIR lets two runs on one machine keep apart.
 export const ARTIFACTS_DIR = resolve(process.env.E2E_ARTIFACTS_DIR ?? 'artifacts/e2e');
@@ -114,6 +115,8 @@ export type FlowContext = {
   requestedPaths: string[];
   /** What the checks found, one entry per checked screen and contrast mode (written to axe.json by the runner). */
   accessibilityReport: { screen: string; contrast: ContrastMode; findings: AxeFinding[]; excusedContrast: number }[];
+  /** What the large-text pass found, one entry per measured screen (written to large-text.json by the runner). */
+  largeTextReport: { scale: number; size: string; screen: string; findings: LargeTextFinding[] }[];
 };
 
 export type Flow = { name: string; run(ctx: FlowContext): Promise<void> };
@@ -134,6 +137,7 @@ export async function newFlowContext(browser: Browser, appUrl: string, serverUrl
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const slug = flowName.toLowerCase().replace(/[^a-z0-9]+/g, '-');
   const accessibilityReport: FlowContext['accessibilityReport'] = [];
+  const largeTextReport: FlowContext['largeTextReport'] = [];
   // E2E_AXE=report lists the findings without failing the flow.
   const failOnFindings = process.env.E2E_AXE !== 'report';
   const check = async (name: string, contrast: ContrastMode) => {
@@ -165,6 +169,7 @@ export async function newFlowContext(browser: Browser, appUrl: string, serverUrl
     serverUrl,
     requestedPaths,
     accessibilityReport,
+    largeTextReport,
     checkAccessibility,
     screenshot: async (name) => {
       // Pictures come from the game server; give them a moment so the artifact shows them.

@@ -46,6 +46,7 @@ async function main(): Promise<number> {
 
   const results: { name: string; ok: boolean; error?: string; ms: number }[] = [];
   const accessibility: { flow: string; screens: FlowContext['accessibilityReport'] }[] = [];
+  const largeText: { flow: string; screens: FlowContext['largeTextReport'] }[] = [];
   for (const flow of flows.filter((candidate) => !only || candidate.name.includes(only))) {
     const flowStarted = Date.now();
     // Every flow meets the demo data as it is at a fresh start.
@@ -62,6 +63,7 @@ async function main(): Promise<number> {
       process.stdout.write(`  FAIL  ${flow.name}\n        ${message.split('\n').join('\n        ')}\n`);
     } finally {
       accessibility.push({ flow: flow.name, screens: ctx.accessibilityReport });
+      if (ctx.largeTextReport.length > 0) largeText.push({ flow: flow.name, screens: ctx.largeTextReport });
       await ctx.context.close();
       await stopGameServer(game);
     }
@@ -75,6 +77,7 @@ async function main(): Promise<number> {
   const wallMs = Date.now() - started;
   writeFileSync(join(ARTIFACTS_DIR, 'results.json'), JSON.stringify({ passed, failed, wallMs, results }, null, 2));
   writeFileSync(join(ARTIFACTS_DIR, 'axe.json'), JSON.stringify(accessibility, null, 2));
+  writeFileSync(join(ARTIFACTS_DIR, 'large-text.json'), JSON.stringify(largeText, null, 2));
   for (const contrast of ['default', 'high'] as const) {
     const checks = accessibility.flatMap((entry) => entry.screens).filter((check) => check.contrast === contrast);
     const contrastFindings = checks.flatMap((check) => check.findings).filter((finding) => finding.id === 'color-contrast');
@@ -83,6 +86,11 @@ async function main(): Promise<number> {
     process.stdout.write(
       `axe, ${contrast} contrast: ${checks.length} screens checked, ${contrastFindings.reduce((sum, finding) => sum + finding.targets.length, 0)} color-contrast findings, ${excused} excused contrast nodes, ${otherFindings} other findings\n`,
     );
+  }
+  const measured = largeText.flatMap((entry) => entry.screens);
+  if (measured.length > 0) {
+    const found = measured.reduce((sum, entry) => sum + entry.findings.length, 0);
+    process.stdout.write(`large text: ${measured.length} screens measured, ${found} findings on ${measured.filter((entry) => entry.findings.length > 0).length} of them\n`);
   }
   process.stdout.write(`browser suite: ${passed} passed, ${failed} failed in ${(wallMs / 1000).toFixed(1)} s\n`);
   return failed === 0 && passed > 0 ? 0 : 1;
