@@ -21,8 +21,10 @@ export function DetailLine({ label, value, color }: DetailLineProps) {
 }
 
 const styles = StyleSheet.create({
+  // A value that no longer fits beside its label, at a large font, goes under it at the right.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: spacing.xxs,
@@ -30,5 +32,5 @@ const styles = StyleSheet.create({
     borderBottomColor: RULE,
   },
   label: { marginRight: spacing.lg },
-  value: { flexShrink: 1 },
+  value: { flexShrink: 1, marginLeft: 'auto' },
 });

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Br, Button, SectionPanel, spacing, Text, TextInput, useThemeColors } from '@/kit';
 import { contentPictureUrl } from '@/session/settings';
 
 import { DetailLine } from './DetailLine';
+import { storedAmount } from './shopAmount';
 import { detailRows, effectsText, isBuyable, refusalLine, SHOP_RED, type ShopItem } from './shopItem';
 
 export type ShopItemCardProps = {
@@ -14,8 +15,9 @@ export type ShopItemCardProps = {
   amount: number;
   ninjaBusy: boolean;
   purchaseInFlight: boolean;
-  onChangeAmount: (idItem: ShopItem['idItem'], text: string) => void;
-  onBuy: (idItem: ShopItem['idItem']) => void;
+  /** The amount the field settled on, once the player leaves it or presses "Comprar". */
+  onChangeAmount: (idItem: ShopItem['idItem'], amount: number) => void;
+  onBuy: (idItem: ShopItem['idItem'], amount: number) => void;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -26,6 +28,21 @@ const NOT_BUYABLE_OPACITY = 0.65;
 export const ShopItemCard = memo(function ShopItemCard({ item, amount, ninjaBusy, purchaseInFlight, onChangeAmount, onBuy, style }: ShopItemCardProps) {
   const colors = useThemeColors();
   const buyable = isBuyable(item);
+  // While the field is focused it shows what the player typed (null until the first key, so the
+  // first key is not added to the amount shown before); the amount's rules apply once it settles.
+  const [editing, setEditing] = useState(false);
+  const [typed, setTyped] = useState<string | null>(null);
+
+  function settleAmount(): number {
+    setEditing(false);
+    if (typed === null) return amount;
+    setTyped(null);
+    const settled = storedAmount(typed);
+    onChangeAmount(item.idItem, settled);
+    return settled;
+  }
+
+  const shownAmount = typed ?? (editing ? '' : String(amount));
   return (
     <SectionPanel
       title={item.name}
@@ -38,8 +55,9 @@ export const ShopItemCard = memo(function ShopItemCard({ item, amount, ninjaBusy
             source={item.image ? { uri: contentPictureUrl('items', item.image) } : undefined}
             style={styles.picture}
             contentFit="contain"
-            accessibilityLabel={item.name || undefined}
-            accessible={item.name !== ''}
+            // The heading below names the item: the picture is not read a second time.
+            accessibilityLabel=""
+            accessible={false}
           />
           <Br />
         </>
@@ -61,21 +79,23 @@ export const ShopItemCard = memo(function ShopItemCard({ item, amount, ninjaBusy
         <RNView style={styles.purchaseRow}>
           <TextInput
             keyboardType="number-pad"
-            placeholder="1"
-            value={String(amount)}
-            // The field always shows the stored amount, so a key typed after it would make "13": the
-            // first key replaces it instead.
-            selectTextOnFocus
-            onChangeText={(text) => onChangeAmount(item.idItem, text)}
+            // Until a key is typed the focused field is empty and its hint is the amount it keeps.
+            placeholder={typed === null ? String(amount) : '1'}
+            value={shownAmount}
+            onFocus={() => setEditing(true)}
+            onChangeText={setTyped}
+            onBlur={() => void settleAmount()}
             accessibilityLabel={`Quantidade de ${item.name}`}
             style={styles.amount}
           />
           <Button
-            width={150}
-            onPress={() => onBuy(item.idItem)}
+            width="auto"
+            onPress={() => onBuy(item.idItem, settleAmount())}
             disabled={ninjaBusy || purchaseInFlight}
             loading={purchaseInFlight}
             colorButton={ninjaBusy ? 'gray' : undefined}
+            accessibilityLabel={item.name ? `Comprar ${item.name}` : undefined}
+            style={styles.buy}
           >
             Comprar
           </Button>
@@ -93,4 +113,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 150 },
   purchaseRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.lg },
   amount: { flex: 1, minWidth: 60 },
+  // 150 wide at the usual font; a larger one widens it.
+  buy: { minWidth: 150 },
 });

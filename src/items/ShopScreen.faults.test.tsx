@@ -58,8 +58,8 @@ describe('the shop when its calls fail', () => {
     await openShop();
     fireEvent.changeText(screen.getByLabelText('Quantidade de Kunai de Treino'), '3');
     faulty.arm('user/manager-item', fault);
-    fireEvent.press(card().getByRole('button', { name: 'Comprar' }));
-    fireEvent.press(card().getByRole('button', { name: 'Comprar' }));
+    fireEvent.press(card().getByRole('button', { name: /^Comprar/ }));
+    fireEvent.press(card().getByRole('button', { name: /^Comprar/ }));
     await letFaultPlayOut(fault);
     await passTime();
 
@@ -75,7 +75,7 @@ describe('the shop when its calls fail', () => {
       expect(screen.getByText('tela de login')).toBeOnTheScreen();
     } else {
       expect(screen.getByLabelText('Quantidade de Kunai de Treino')).toHaveDisplayValue('3');
-      expect(card().getByRole('button', { name: 'Comprar' })).toBeEnabled();
+      expect(card().getByRole('button', { name: /^Comprar/ })).toBeEnabled();
     }
     expect(spinnerShown()).toBe(false);
     expect(postsTo(faulty.server.requests, 'user/manager-item')).toHaveLength(1);

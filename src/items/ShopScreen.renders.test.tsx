@@ -57,7 +57,7 @@ afterEach(() => {
   alerts.restore();
 });
 
-const buyButton = (idItem: number) => within(screen.getByTestId(`shop-item-${idItem}`)).getByRole('button', { name: 'Comprar' });
+const buyButton = (idItem: number) => within(screen.getByTestId(`shop-item-${idItem}`)).getByRole('button', { name: /^Comprar/ });
 
 async function openShop() {
   renderRoutes(routes, '/shop');
@@ -87,7 +87,10 @@ describe('shop: what a purchase redraws', () => {
 
   it('redraws only the card whose amount is typed', async () => {
     await openShop();
-    fireEvent.changeText(screen.getByLabelText('Quantidade de Item 3'), '4');
+    const field = screen.getByLabelText('Quantidade de Item 3');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '4');
+    fireEvent(field, 'blur');
     expect(screen.getByLabelText('Quantidade de Item 3')).toHaveDisplayValue('4');
     expect(othersRendered(302)).toEqual([]);
     expect(cardRenders.of('302')).toBe(1);

@@ -7,6 +7,7 @@ import { memorySecureStore } from '@/test/memorySecureStore';
 import { buildNinja, buildPlayer } from '@/test/records';
 import { passTime } from '@/test/reliability/faults';
 import { createTestQueryClient, renderRoutes, watchAlerts } from '@/test/renderRouter';
+import { drawOnPhone, drawOnTestWindow, ENLARGED_PHONES, spilledTexts } from '@/test/textFit';
 import { typeAsPlayer } from '@/test/typeAsPlayer';
 
 import ShopScreen from './ShopScreen';
@@ -85,7 +86,7 @@ describe('shop: what it shows', () => {
     expect(card(203).getByText('36 ryou')).toHaveStyle({ color: '#198754' });
     expect(card(203).getByText('40 ryou')).toHaveStyle({ color: '#c78900' });
     expect(card(203).getByText('Dano continuo: 15')).toBeOnTheScreen();
-    expect(card(203).getByRole('button', { name: 'Comprar' })).toBeEnabled();
+    expect(card(203).getByRole('button', { name: 'Comprar Kunai de Treino' })).toBeEnabled();
     expect(screen.queryByText('Carregando loja da vila...')).toBeNull();
   });
 
@@ -96,7 +97,7 @@ describe('shop: what it shows', () => {
     expect(card(108).getByText('Item de Raid: nao pode ser comprado aqui.')).toHaveStyle({ color: '#d64545' });
     expect(card(108).getByText('Nenhum')).toBeOnTheScreen();
     expect(card(108).getByText('Sem descricao.')).toBeOnTheScreen();
-    expect(card(108).queryByRole('button', { name: 'Comprar' })).toBeNull();
+    expect(card(108).queryByRole('button', { name: /^Comprar/ })).toBeNull();
     expect(card(215).getByText('Esse item nao esta disponivel para compra.')).toBeOnTheScreen();
     expect(screen.getByTestId('shop-item-203')).not.toHaveStyle({ opacity: 0.65 });
   });
@@ -105,8 +106,8 @@ describe('shop: what it shows', () => {
     withNinja({ state: 'Em Missao' });
     await openShop();
     expect(screen.getByText('Ninja em "Em Missao" - compras bloqueadas')).toHaveStyle({ color: '#d64545' });
-    expect(card(203).getByRole('button', { name: 'Comprar' })).toBeDisabled();
-    fireEvent.press(card(203).getByRole('button', { name: 'Comprar' }));
+    expect(card(203).getByRole('button', { name: 'Comprar Kunai de Treino' })).toBeDisabled();
+    fireEvent.press(card(203).getByRole('button', { name: 'Comprar Kunai de Treino' }));
     fireEvent.changeText(screen.getByPlaceholderText('Pesquisar item por nome...'), 'k');
     await waitFor(() => expect(listRequests()).toHaveLength(2));
     expect(server.requestsTo('user/manager-item')).toEqual([]);
@@ -159,7 +160,7 @@ describe('shop: search and paging', () => {
     expect(await screen.findByText('Item da pagina 3')).toBeOnTheScreen();
     // The purchase sold the last of its kind: the page asked again hears of two pages.
     totalPages = 2;
-    fireEvent.press(card(303).getByRole('button', { name: 'Comprar' }));
+    fireEvent.press(card(303).getByRole('button', { name: 'Comprar Item da pagina 3' }));
     expect(await screen.findByText('20 item(ns) encontrados • Pagina 2 de 2')).toBeOnTheScreen();
     expect(await screen.findByText('Item da pagina 2')).toBeOnTheScreen();
     expect(listRequests().at(-1)?.get('page')).toBe('2');
@@ -275,16 +276,16 @@ describe('shop: a failure is told once', () => {
 });
 
 describe('shop: buying', () => {
-  it('keeps the typed amount within 1 and 9', async () => {
+  it('keeps the typed amount within 1 and 9 once the field is left', async () => {
     await openShop();
     const field = screen.getByLabelText('Quantidade de Kunai de Treino');
     expect(field).toHaveDisplayValue('1');
-    fireEvent.changeText(field, '0');
-    expect(field).toHaveDisplayValue('1');
-    fireEvent.changeText(field, '25');
-    expect(field).toHaveDisplayValue('9');
-    fireEvent.changeText(field, '');
-    expect(field).toHaveDisplayValue('1');
+    for (const [typed, kept] of [['0', '1'], ['25', '9'], ['', '1']]) {
+      fireEvent(field, 'focus');
+      fireEvent.changeText(field, typed);
+      fireEvent(field, 'blur');
+      expect(field).toHaveDisplayValue(kept);
+    }
   });
 
   it.each([
@@ -296,7 +297,7 @@ describe('shop: buying', () => {
     const field = screen.getByLabelText('Quantidade de Kunai de Treino');
     typeAsPlayer(field, keys);
     expect(field).toHaveDisplayValue(shown);
-    fireEvent.press(card(203).getByRole('button', { name: 'Comprar' }));
+    fireEvent.press(card(203).getByRole('button', { name: 'Comprar Kunai de Treino' }));
     await waitFor(() => expect(server.requestsTo('user/manager-item')).toHaveLength(1));
     expect(server.requestsTo('user/manager-item')[0].body).toEqual({ idItem: 203, amount: sent, action: 'buy' });
   });
@@ -304,7 +305,7 @@ describe('shop: buying', () => {
   it('refuses a fraction on the device and sends nothing', async () => {
     await openShop();
     fireEvent.changeText(screen.getByLabelText('Quantidade de Kunai de Treino'), '2.5');
-    fireEvent.press(card(203).getByRole('button', { name: 'Comprar' }));
+    fireEvent.press(card(203).getByRole('button', { name: 'Comprar Kunai de Treino' }));
     expect(alerts.last()).toEqual({ title: 'Loja', message: 'A quantidade deve ficar entre 1 e 9.', buttons: undefined });
     expect(server.requestsTo('user/manager-item')).toEqual([]);
   });
@@ -313,7 +314,7 @@ describe('shop: buying', () => {
     await openShop();
     fireEvent.changeText(screen.getByLabelText('Quantidade de Kunai de Treino'), '2');
     player = buildPlayer({ ninja1: buildNinja({ ryou: 14_928 }) });
-    fireEvent.press(card(203).getByRole('button', { name: 'Comprar' }));
+    fireEvent.press(card(203).getByRole('button', { name: 'Comprar Kunai de Treino' }));
 
     expect(await screen.findByText('Ryous disponiveis: 14.928')).toBeOnTheScreen();
     await waitFor(() => expect(alerts.last()).toEqual({ title: 'Loja', message: 'Voce comprou 2x Kunai de Treino por 72 ryou.', buttons: undefined }));
@@ -334,15 +335,15 @@ describe('shop: buying', () => {
   ] as const)('alerts %s', async (_case, answer, title, message) => {
     buyAnswer = () => answer;
     await openShop();
-    fireEvent.press(card(203).getByRole('button', { name: 'Comprar' }));
+    fireEvent.press(card(203).getByRole('button', { name: 'Comprar Kunai de Treino' }));
     await waitFor(() => expect(alerts.last()).toEqual({ title, message, buttons: undefined }));
-    expect(card(203).getByRole('button', { name: 'Comprar' })).toBeEnabled();
+    expect(card(203).getByRole('button', { name: 'Comprar Kunai de Treino' })).toBeEnabled();
   });
 
   it('alerts an expired session in its own words, whatever the server said, and leaves for the sign-in', async () => {
     buyAnswer = () => ({ status: 401, body: { message: 'Sessao expirada.' } });
     const view = await openShop();
-    fireEvent.press(card(203).getByRole('button', { name: 'Comprar' }));
+    fireEvent.press(card(203).getByRole('button', { name: 'Comprar Kunai de Treino' }));
     await waitFor(() => expect(view.getPathname()).toBe('/login'));
     expect(alerts.shown).toEqual([{ title: 'Sessao expirada', message: 'Faca login novamente.', buttons: undefined }]);
     expect(screen.getByText('tela de login')).toBeOnTheScreen();
@@ -354,7 +355,7 @@ describe('shop: buying', () => {
     announce.mockClear();
     await openShop();
     player = buildPlayer({ ninja1: buildNinja({ ryou: 14_964 }) });
-    fireEvent.press(card(203).getByRole('button', { name: 'Comprar' }));
+    fireEvent.press(card(203).getByRole('button', { name: 'Comprar Kunai de Treino' }));
 
     await waitFor(() => expect(announce).toHaveBeenCalledWith('Ryous disponiveis: 14.964'));
     expect(announce).toHaveBeenCalledTimes(1);
@@ -366,13 +367,13 @@ describe('shop: buying', () => {
     buyAnswer = () => new Promise((resolve) => (answer = resolve));
     listAnswer = () => pageOf([KUNAI, { ...KUNAI, idItem: 204, name: 'Bomba de Fumaca' }]);
     await openShop();
-    fireEvent.press(card(203).getByRole('button', { name: 'Comprar' }));
-    fireEvent.press(card(203).getByRole('button', { name: 'Comprar' }));
-    await waitFor(() => expect(card(203).getByRole('button', { name: 'Comprar' })).toBeBusy());
-    expect(card(204).getByRole('button', { name: 'Comprar' })).toBeEnabled();
+    fireEvent.press(card(203).getByRole('button', { name: 'Comprar Kunai de Treino' }));
+    fireEvent.press(card(203).getByRole('button', { name: 'Comprar Kunai de Treino' }));
+    await waitFor(() => expect(card(203).getByRole('button', { name: 'Comprar Kunai de Treino' })).toBeBusy());
+    expect(card(204).getByRole('button', { name: 'Comprar Bomba de Fumaca' })).toBeEnabled();
     expect(server.requestsTo('user/manager-item')).toHaveLength(1);
     await act(async () => answer({ body: { message: 'ok' } }));
-    await waitFor(() => expect(card(203).getByRole('button', { name: 'Comprar' })).toBeEnabled());
+    await waitFor(() => expect(card(203).getByRole('button', { name: 'Comprar Kunai de Treino' })).toBeEnabled());
   });
 });
 
@@ -385,5 +386,101 @@ describe('shop: guards', () => {
     alerts.press('Erro', 'OK');
     await waitFor(() => expect(view.getPathname()).toBe('/createNinja'));
     expect(listRequests()).toEqual([]);
+  });
+});
+
+describe('shop: the amount field as it is typed', () => {
+  /** Keys pressed in the focused field; "\b" erases the last character shown. */
+  function press(field: ReturnType<typeof screen.getByLabelText>, keys: string) {
+    for (const key of keys) {
+      const shown = String(field.props.value ?? '');
+      fireEvent.changeText(field, key === '\b' ? shown.slice(0, -1) : shown + key);
+    }
+  }
+  const amountField = () => screen.getByLabelText('Quantidade de Kunai de Treino');
+  const buy = () => fireEvent.press(card(203).getByRole('button', { name: 'Comprar Kunai de Treino' }));
+
+  it.each([
+    ['a tap and "3"', '3', '3', '3', 3],
+    ['"3", erased, and "4"', '3\b4', '4', '4', 4],
+    ['everything erased', '3\b', '', '1', 1],
+    ['"2" and "5"', '25', '25', '9', 9],
+    ['"0"', '0', '0', '1', 1],
+  ])('shows %s as typed while focused, then the amount it reads once left and sends it', async (_case, keys, typed, settled, sent) => {
+    await openShop();
+    fireEvent(amountField(), 'focus');
+    press(amountField(), keys);
+    expect(amountField()).toHaveDisplayValue(typed);
+    fireEvent(amountField(), 'blur');
+    expect(amountField()).toHaveDisplayValue(settled);
+    buy();
+    await waitFor(() => expect(server.requestsTo('user/manager-item')).toHaveLength(1));
+    expect(server.requestsTo('user/manager-item')[0].body).toEqual({ idItem: 203, amount: sent, action: 'buy' });
+  });
+
+  it.each([
+    ['an erased field', '\b', '1', 1],
+    ['"12"', '12', '9', 9],
+  ])('reads %s when "Comprar" is pressed with the field still focused, and shows what it sent', async (_case, keys, settled, sent) => {
+    await openShop();
+    fireEvent(amountField(), 'focus');
+    press(amountField(), keys);
+    buy();
+    expect(amountField()).toHaveDisplayValue(settled);
+    await waitFor(() => expect(server.requestsTo('user/manager-item')).toHaveLength(1));
+    expect(server.requestsTo('user/manager-item')[0].body).toEqual({ idItem: 203, amount: sent, action: 'buy' });
+  });
+
+  it('keeps a stored amount through a tap that types nothing', async () => {
+    await openShop();
+    fireEvent(amountField(), 'focus');
+    press(amountField(), '4');
+    fireEvent(amountField(), 'blur');
+    fireEvent(amountField(), 'focus');
+    fireEvent(amountField(), 'blur');
+    expect(amountField()).toHaveDisplayValue('4');
+  });
+});
+
+describe('shop: large text and screen readers', () => {
+  afterEach(() => drawOnTestWindow());
+
+  it.each(ENLARGED_PHONES)('keeps the paging buttons and every card text whole in $name', async (phone) => {
+    drawOnPhone(phone);
+    await openShop();
+    expect(spilledTexts(screen.UNSAFE_root, phone.width, phone.fontScale)).toEqual([]);
+  });
+
+  it('names the item each "Comprar" buys, and reads each card picture no second time', async () => {
+    listAnswer = () => pageOf([KUNAI, { ...KUNAI, idItem: 204, name: 'Bomba de Fumaca' }, MASK]);
+    await openShop();
+    for (const [idItem, name] of [[203, 'Kunai de Treino'], [204, 'Bomba de Fumaca']] as const) {
+      const buyButton = card(idItem).getByRole('button', { name: `Comprar ${name}` });
+      expect(within(buyButton).getByText('Comprar')).toBeOnTheScreen();
+      expect(card(idItem).getByRole('header', { name })).toBeOnTheScreen();
+    }
+    for (const name of ['Kunai de Treino', 'Bomba de Fumaca', 'Mascara Rachada do Guardiao']) expect(screen.queryByLabelText(name)).toBeNull();
+  });
+
+  it('keeps the pager on the screen while the next page loads, and tells the page turned to', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    listAnswer = () => pageOf([KUNAI], 4, 40);
+    await openShop();
+    announce.mockClear();
+    listAnswer = () => new Promise((resolve) => (answer = resolve));
+    const forward = button('Avancar');
+    fireEvent.press(forward);
+    expect(await screen.findByText('Carregando loja da vila...')).toBeOnTheScreen();
+    expect(forward).toBeOnTheScreen();
+    expect(button('Voltar')).toBeEnabled();
+    expect(announce).toHaveBeenCalledWith('Pagina 2 de 4');
+
+    await act(async () => answer(pageOf([MASK], 4, 40)));
+    expect(await screen.findByText('40 item(ns) encontrados • Pagina 2 de 4')).toBeOnTheScreen();
+    expect(forward).toBeOnTheScreen();
+    fireEvent.press(button('Ultima'));
+    expect(announce).toHaveBeenLastCalledWith('Pagina 4 de 4');
+    announce.mockRestore();
   });
 });

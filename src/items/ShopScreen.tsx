@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View as RNView } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View as RNView } from 'react-native';
 
 import { Br, Button, ScrollView, SectionPanel, showAlert, spacing, Text, TextInput, useLandscape, useSteadyHandler, useStillShown, View } from '@/kit';
 import { SEARCH_MAX_LENGTH, withinSearchLimit } from '@/kit/searchText';
@@ -11,7 +11,7 @@ import { getActiveNinja, readText } from '@/session/records';
 import { useOutcomeTeller } from '@/session/tellOutcome';
 import { useServerAction } from '@/session/useServerAction';
 
-import { isPurchaseAmount, storedAmount } from './shopAmount';
+import { isPurchaseAmount } from './shopAmount';
 import { SHOP_GREEN, SHOP_RED, type ShopItem } from './shopItem';
 import { ShopItemCard } from './ShopItemCard';
 import { useShopPage } from './shopPageQuery';
@@ -44,17 +44,19 @@ export default function ShopScreen() {
   // The shop shrank under the page on screen (an answer of fewer pages): step back to its last page.
   const answeredTotal = list.data?.totalPages;
   if (answeredTotal !== undefined && page > answeredTotal) setPage(answeredTotal);
+  // The pager stays while a page loads, as the last answer left it.
+  const [heldTotal, setHeldTotal] = useState<number | null>(null);
+  if (answeredTotal !== undefined && answeredTotal !== heldTotal) setHeldTotal(answeredTotal);
 
   const mounted = useStillShown();
 
   const amountOf = (idItem: ItemKey) => amounts.get(idItem) ?? 1;
 
-  function handleChangeAmount(idItem: ItemKey, text: string) {
-    setAmounts((held) => new Map(held).set(idItem, storedAmount(text)));
+  function handleChangeAmount(idItem: ItemKey, amount: number) {
+    setAmounts((held) => new Map(held).set(idItem, amount));
   }
 
-  async function handleBuyItem(idItem: ItemKey) {
-    const amount = amountOf(idItem);
+  async function handleBuyItem(idItem: ItemKey, amount: number) {
     if (!isPurchaseAmount(amount)) {
       showAlert('Loja', 'A quantidade deve ficar entre 1 e 9.');
       return;
@@ -81,8 +83,8 @@ export default function ShopScreen() {
     );
   }
   // The first page shows nothing but the loading text; later pages and searches keep the search
-  // field on screen, so typing a search never loses the keyboard.
-  if (list.data === undefined && list.isPending && page === 1 && search === '') {
+  // field and the pager on screen, so typing a search never loses the keyboard nor a page turn the focus.
+  if (list.data === undefined && list.isPending && heldTotal === null) {
     return (
       <View style={styles.centred}>
         <LoadingText />
@@ -94,7 +96,7 @@ export default function ShopScreen() {
   const ninjaBusy = state !== 'Livre';
   const shown = list.data ?? { items: [], totalPages: 1, totalItemsSearch: 0 };
   const waitingForPage = list.data === undefined && list.isPending;
-  const { totalPages } = shown;
+  const totalPages = waitingForPage ? (heldTotal ?? 1) : shown.totalPages;
   const onFirstPage = page <= 1;
   const onLastPage = page >= totalPages;
 
@@ -103,15 +105,20 @@ export default function ShopScreen() {
     setPage(1);
   }
 
-  const pagingButtons: { label: string; disabled: boolean; onPress: () => void }[] = [
-    { label: 'Primeira', disabled: onFirstPage, onPress: () => setPage(1) },
-    { label: 'Voltar', disabled: onFirstPage, onPress: () => setPage(Math.max(1, page - 1)) },
-    { label: 'Avancar', disabled: onLastPage, onPress: () => setPage(Math.min(totalPages, page + 1)) },
-    { label: 'Ultima', disabled: onLastPage, onPress: () => setPage(totalPages) },
+  function handleTurnPage(to: number) {
+    setPage(to);
+    AccessibilityInfo.announceForAccessibility(`Pagina ${to} de ${totalPages}`);
+  }
+
+  const pagingButtons: { label: string; disabled: boolean; to: number }[] = [
+    { label: 'Primeira', disabled: onFirstPage, to: 1 },
+    { label: 'Voltar', disabled: onFirstPage, to: Math.max(1, page - 1) },
+    { label: 'Avancar', disabled: onLastPage, to: Math.min(totalPages, page + 1) },
+    { label: 'Ultima', disabled: onLastPage, to: totalPages },
   ];
 
   return (
-    // Narrower side margins than the default keep the four 90-wide paging buttons on one row of a phone.
+    // Narrower side margins than the default keep the four paging buttons on one row of a phone.
     <ScrollView paddingLeft={20} paddingRight={20}>
       <SectionPanel title="Loja da Vila">
         <Text align="center">{INTRO}</Text>
@@ -136,25 +143,26 @@ export default function ShopScreen() {
         )}
       </SectionPanel>
 
+      <RNView style={styles.paging}>
+        {pagingButtons.map((button) => (
+          <Button
+            key={button.label}
+            width="auto"
+            center
+            disabled={button.disabled}
+            colorButton={button.disabled ? 'gray' : undefined}
+            onPress={() => handleTurnPage(button.to)}
+            style={styles.pagingButton}
+          >
+            {button.label}
+          </Button>
+        ))}
+      </RNView>
+
       {waitingForPage ? (
         <LoadingText />
       ) : (
         <>
-          <RNView style={styles.paging}>
-            {pagingButtons.map((button) => (
-              <Button
-                key={button.label}
-                width={90}
-                center
-                disabled={button.disabled}
-                colorButton={button.disabled ? 'gray' : undefined}
-                onPress={button.onPress}
-              >
-                {button.label}
-              </Button>
-            ))}
-          </RNView>
-
           {shown.items.length === 0 ? (
             <SectionPanel title="Sem itens">
               <Text align="center">Nenhum item foi encontrado com os filtros atuais.</Text>
@@ -184,6 +192,8 @@ export default function ShopScreen() {
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   paging: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: spacing.xxs, marginVertical: spacing.sm },
+  // 90 wide at the usual font; a larger one widens the button, and the row wraps.
+  pagingButton: { minWidth: 90, paddingHorizontal: spacing.sm },
   rows: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   halfCard: { width: '48%' },
 });

@@ -130,7 +130,12 @@ export function spilledTexts(root: ReactTestInstance, windowWidth: number, fontS
     const style = styleOf(row);
     const gaps = numberOr(style.columnGap, style.gap) * (side.length - 1);
     const room = contentWidthOf(row, windowWidth);
-    const needed = side.reduce((sum, text) => sum + textWidth(textOf(text), fontSizeOf(text), scaleOf(text, fontScale)), gaps);
+    // A text that may shrink wraps in the room the others leave it: only its longest word must fit.
+    const needed = side.reduce((sum, text) => {
+      const shrinks = numberOr(styleOf(text).flexShrink, styleOf(text).flex) > 0;
+      const shown = shrinks ? longestWord(textOf(text)) : textOf(text);
+      return sum + textWidth(shown, fontSizeOf(text), scaleOf(text, fontScale));
+    }, gaps);
     if (needed > room) spilled.push(`${side.map((text) => `"${textOf(text)}"`).join(' + ')} need ${Math.round(needed)} in a row of ${Math.round(room)}`);
   }
   return spilled;
