@@ -35,11 +35,13 @@ export function AttributeControl({ name, base, count, freePoints, enabled, busy,
           style={styles.entry}
         />
         <Button
-          width={110}
+          width="auto"
           colorButton={enabled ? APPLY_GREEN : DISABLED_GREY}
           disabled={!enabled}
           loading={busy}
           onPress={onApply}
+          accessibilityLabel={`Aplicar ${name}`}
+          style={styles.apply}
         >
           Aplicar
         </Button>
@@ -57,5 +59,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xs },
   // A web input keeps its own width unless told it may shrink.
   entry: { flex: 1, minWidth: 0, marginRight: spacing.md },
+  // 110 wide at the usual font; a larger one widens it.
+  apply: { minWidth: 110 },
   freePoints: { fontSize: 19 },
 });

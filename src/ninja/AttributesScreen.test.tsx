@@ -6,6 +6,7 @@ import { installScriptedServer, type FakeAnswer, type FakeServer, type RecordedR
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { buildNinja, buildPlayer } from '@/test/records';
 import { renderRoutes, watchAlerts } from '@/test/renderRouter';
+import { drawOnPhone, drawOnTestWindow, ENLARGED_PHONES, spilledTexts } from '@/test/textFit';
 
 import AttributesScreen from './AttributesScreen';
 
@@ -68,7 +69,7 @@ async function openScreen() {
 }
 
 const control = (name: string) => within(screen.getByTestId(`attribute-control-${name}`));
-const applyButton = (name: string) => control(name).getByRole('button', { name: 'Aplicar' });
+const applyButton = (name: string) => control(name).getByRole('button', { name: `Aplicar ${name}` });
 const entry = (name: string) => screen.getByLabelText(`Pontos para ${name}`);
 
 function type(name: string, text: string) {
@@ -336,5 +337,28 @@ describe('attributes: typing and applying', () => {
     expect(alerts.shown).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('attributes: screen readers and large text', () => {
+  afterEach(() => drawOnTestWindow());
+
+  it('names the attribute each "Aplicar" applies to, under the same visible label', async () => {
+    signedInWith(ninjaWith());
+    await openScreen();
+    const names = ['Ninjutsu', 'Defesa Ninjutsu', 'Taijutsu', 'Defesa Taijutsu', 'Genjutsu', 'Defesa Genjutsu'];
+    for (const name of names) {
+      type(name, '3');
+      const apply = screen.getByRole('button', { name: `Aplicar ${name}` });
+      expect(within(apply).getByText('Aplicar')).toBeOnTheScreen();
+      expect(control(name).getByRole('button', { name: `Aplicar ${name}` })).toBe(apply);
+    }
+  });
+
+  it.each(ENLARGED_PHONES)('keeps every text of the screen whole in $name', async (phone) => {
+    drawOnPhone(phone);
+    signedInWith(ninjaWith());
+    await openScreen();
+    expect(spilledTexts(screen.UNSAFE_root, phone.width, phone.fontScale)).toEqual([]);
   });
 });

@@ -12,7 +12,7 @@ export function SummaryRow({ label, value, color }: SummaryRowProps) {
     <RNView style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
       <Text black>{label}</Text>
       {/* Large bold figures, so the row colours stay readable on the dark card. */}
-      <Text h={4} black color={readableTextColor(color)}>
+      <Text h={4} black color={readableTextColor(color)} style={styles.value}>
         {value}
       </Text>
     </RNView>
@@ -20,5 +20,7 @@ export function SummaryRow({ label, value, color }: SummaryRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: spacing.xxs },
+  // At a large font the figure goes under its label rather than over it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', columnGap: spacing.sm, paddingVertical: spacing.xxs },
+  value: { marginLeft: 'auto' },
 });

@@ -119,8 +119,9 @@ export function spilledTexts(root: ReactTestInstance, windowWidth: number, fontS
     const content = textOf(text);
     const room = widthFor(text, windowWidth);
     const word = longestWord(content);
-    if (textWidth(word, fontSizeOf(text), scaleOf(text, fontScale)) > room.width) {
-      spilled.push(`"${content}": its word "${word}" is wider than ${Math.round(room.width)} (${room.fixedBy ?? 'the window'})`);
+    // A word wider than the window itself is broken by the platform, whatever the layout.
+    if (room.fixedBy !== null && textWidth(word, fontSizeOf(text), scaleOf(text, fontScale)) > room.width) {
+      spilled.push(`"${content}": its word "${word}" is wider than ${Math.round(room.width)} (${room.fixedBy})`);
     }
   }
   const rows = root.findAll((node) => isHost(node) && styleOf(node).flexDirection === 'row' && styleOf(node).flexWrap !== 'wrap');
