@@ -1,4 +1,4 @@
-import { StyleSheet, View as RNView } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View as RNView } from 'react-native';
 
 import { IconButton, spacing, Text } from '@/kit';
 
@@ -7,6 +7,12 @@ import { BUY_BLUE } from './jutsuTables';
 export type CataloguePagerProps = { page: number; totalPages: number; onBack: () => void; onForward: () => void };
 
 export function CataloguePager({ page, totalPages, onBack, onForward }: CataloguePagerProps) {
+  // The chevron keeps the focus, so the screen reader is told where the book turned to.
+  function turn(to: number, go: () => void) {
+    go();
+    AccessibilityInfo.announceForAccessibility(`Pagina ${to} de ${totalPages}`);
+  }
+
   return (
     <RNView style={styles.row}>
       <IconButton
@@ -15,7 +21,7 @@ export function CataloguePager({ page, totalPages, onBack, onForward }: Catalogu
         color={BUY_BLUE}
         size={30}
         disabled={page <= 1}
-        onPress={onBack}
+        onPress={() => turn(page - 1, onBack)}
         accessibilityLabel="Pagina anterior"
       />
       <Text align="center" style={styles.label}>
@@ -27,7 +33,7 @@ export function CataloguePager({ page, totalPages, onBack, onForward }: Catalogu
         color={BUY_BLUE}
         size={30}
         disabled={page >= totalPages}
-        onPress={onForward}
+        onPress={() => turn(page + 1, onForward)}
         accessibilityLabel="Proxima pagina"
       />
     </RNView>

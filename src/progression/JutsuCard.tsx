@@ -9,7 +9,7 @@ import { contentPictureUrl } from '@/session/settings';
 import { jutsuDetails } from './jutsuDetails';
 import { rankOf, type JutsuRecord } from './jutsuRecord';
 import { rankLook } from './jutsuTables';
-import { sameButtonLabel, type ButtonLabel } from './purchaseLabel';
+import { BUY_PREFIX, sameButtonLabel, type ButtonLabel } from './purchaseLabel';
 import { PurchaseButton } from './PurchaseButton';
 import { jutsuRiskLines } from './riskLines';
 
@@ -36,15 +36,21 @@ function pictureSource(rank: string, image: string | null): { uri: string } | un
   return uri ? { uri } : undefined;
 }
 
+/** A purchase names the jutsu it buys ("Comprar Rasengan (4.500 ryou)"); the other labels read as shown. */
+function spokenPurchase(label: ButtonLabel, name: string): string | undefined {
+  return name !== '' && label.text.startsWith(BUY_PREFIX) ? `${BUY_PREFIX}${name} ${label.text.slice(BUY_PREFIX.length)}` : undefined;
+}
+
 // A keystroke in the search redraws the screen; a card whose jutsu and label stay the same is left as it is.
 export const JutsuCard = memo(function JutsuCard({ jutsu, label, onBuy, style, testID }: JutsuCardProps) {
   const rank = rankOf(jutsu);
   const image = readText(jutsu.image);
   const risks = jutsuRiskLines(jutsu.riskEligibility);
   const details = jutsuDetails(jutsu);
+  const name = readText(jutsu.name) ?? '';
   return (
     <SectionPanel
-      title={readText(jutsu.name) ?? ''}
+      title={name}
       titleLevel={4}
       titleColor={rankLook(rank)?.color}
       titleGap="none"
@@ -67,7 +73,7 @@ export const JutsuCard = memo(function JutsuCard({ jutsu, label, onBuy, style, t
           {risks.lines.join('\n')}
         </Text>
       ) : null}
-      <PurchaseButton label={label} onPress={() => onBuy(jutsu)} />
+      <PurchaseButton label={label} onPress={() => onBuy(jutsu)} accessibilityLabel={spokenPurchase(label, name)} />
     </SectionPanel>
   );
 }, sameCard);

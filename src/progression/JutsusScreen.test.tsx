@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import type { NinjaRecord, PlayerRecord } from '@/session/records';
 import { installScriptedServer, type FakeAnswer, type FakeServer, type RecordedRequest } from '@/test/fakeServer';
@@ -7,6 +7,7 @@ import { memorySecureStore } from '@/test/memorySecureStore';
 import { buildNinja, buildPlayer } from '@/test/records';
 import { passTime } from '@/test/reliability/faults';
 import { renderRoutes, watchAlerts } from '@/test/renderRouter';
+import { drawOnPhone, drawOnTestWindow, ENLARGED_PHONES, spilledTexts } from '@/test/textFit';
 
 import JutsusScreen from './JutsusScreen';
 
@@ -546,5 +547,44 @@ describe('the jutsu book: every filter choice', () => {
       fireEvent.press(screen.getByRole('menuitem', { name: label }));
       await waitFor(() => expect(listPathsAsked().at(-1)).toContain(`&${parameter}=${sent}&`));
     }
+  });
+});
+
+describe('the jutsu book: screen readers and large text', () => {
+  afterEach(() => drawOnTestWindow());
+
+  it('names the jutsu each card buys, under the same visible label, and leaves the loot packages as they read', async () => {
+    withNinja({});
+    await openScreen();
+    for (const [idJutsu, name, price] of [[22, 'Brasa Rastejante', '3.500'], [51, 'Muralha de Fuligem', '6.500']] as const) {
+      const buy = card(idJutsu).getByRole('button', { name: `Comprar ${name} (${price} ryou)` });
+      expect(within(buy).getByText(`Comprar (${price} ryou)`)).toBeOnTheScreen();
+    }
+    expect(lootPanel().getByRole('button', { name: 'Comprar (3.500 ryou)' })).toBeOnTheScreen();
+  });
+
+  it('keeps the pager on the screen while the next page loads, and tells the page turned to', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    withNinja({});
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    await openScreen();
+    announce.mockClear();
+    listAnswer = () => new Promise((resolve) => (answer = resolve));
+    const forward = screen.getByRole('button', { name: 'Proxima pagina' });
+    fireEvent.press(forward);
+    expect(await screen.findByText('Pagina 2 de 3')).toBeOnTheScreen();
+    expect(forward).toBeOnTheScreen();
+    expect(announce).toHaveBeenCalledWith('Pagina 2 de 3');
+    await act(async () => answer({ body: { data: [MURALHA], totalPages: 3 } }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pagina anterior' }));
+    expect(announce).toHaveBeenLastCalledWith('Pagina 1 de 3');
+    announce.mockRestore();
+  });
+
+  it.each(ENLARGED_PHONES)('keeps every text of the book whole in $name', async (phone) => {
+    drawOnPhone(phone);
+    withNinja({});
+    await openScreen();
+    expect(spilledTexts(screen.UNSAFE_root, phone.width, phone.fontScale)).toEqual([]);
   });
 });

@@ -4,10 +4,15 @@ import { Button, spacing } from '@/kit';
 
 import type { ButtonLabel } from './purchaseLabel';
 
-export type PurchaseButtonProps = { label: ButtonLabel; onPress: () => void };
+export type PurchaseButtonProps = {
+  label: ButtonLabel;
+  onPress: () => void;
+  /** What a screen reader hears, when the label alone doesn't say what is bought. */
+  accessibilityLabel?: string;
+};
 
 /** The full-width buy button of a jutsu card and of the loot scrolls, drawn as its label says. */
-export function PurchaseButton({ label, onPress }: PurchaseButtonProps) {
+export function PurchaseButton({ label, onPress, accessibilityLabel }: PurchaseButtonProps) {
   return (
     <Button
       colorButton={label.color}
@@ -16,6 +21,7 @@ export function PurchaseButton({ label, onPress }: PurchaseButtonProps) {
       onPress={onPress}
       width="100%"
       centerText
+      accessibilityLabel={accessibilityLabel}
       style={styles.button}
     >
       {label.text}

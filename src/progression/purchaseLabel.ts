@@ -37,8 +37,10 @@ export function isFree(ninja: NinjaRecord | null | undefined): boolean {
   return ninja?.state === FREE_STATE;
 }
 
+export const BUY_PREFIX = 'Comprar ';
+
 export function buyLabel(priceText: string | null | undefined): ButtonLabel {
-  return { text: `Comprar (${priceText ?? '---'} ryou)`, color: BUY_BLUE, enabled: true, loading: false };
+  return { text: `${BUY_PREFIX}(${priceText ?? '---'} ryou)`, color: BUY_BLUE, enabled: true, loading: false };
 }
 
 /** The purchase button of a jutsu card: the first rule that applies. */
