@@ -164,6 +164,17 @@ describe('training', () => {
     onlyLoggedWasAsked();
   });
 
+  describe('on enlarged screens', () => {
+    afterEach(() => drawOnTestWindow());
+
+    it.each(ENLARGED_PHONES)('keeps every text of the training whole in $name', async (phone) => {
+      drawOnPhone(phone);
+      withNinja({ state: 'Livre', trainingCharges: 2 });
+      await openTraining();
+      expect(spilledTexts(screen.UNSAFE_root, phone.width, phone.fontScale)).toEqual([]);
+    });
+  });
+
   it('puts spent charges before a busy ninja', async () => {
     withNinja({ state: 'Em Treinamento', trainingCharges: 0 });
     await openTraining();
