@@ -59,6 +59,23 @@ describe('useServerAction', () => {
     expect(queryClient.getQueryData(queryKeys.logged())).toEqual({ id: 7, csrfToken: 'new' });
   });
 
+  it.each([
+    [400, 0],
+    [499, 0],
+    [500, 1],
+    [503, 1],
+  ])('after a refusal with status %i asks for "logged" %i time(s)', async (status, reloads) => {
+    const { result } = renderAction((request) => (request.path === 'logged' ? { body: { id: 7 } } : { status }));
+    let outcome: ActionOutcome | undefined;
+    await act(async () => {
+      outcome = await result.current.run('user/thing', { method: 'POST', body: {} });
+    });
+    expect(outcome).toMatchObject({ kind: 'refused', status });
+    // The server may have carried out an action whose answer broke on its side: the record is asked again.
+    await waitFor(() => expect(server.requestsTo('logged')).toHaveLength(reloads));
+    expect(server.requests.map((request) => request.path)).toEqual(['user/thing', ...Array<string>(reloads).fill('logged')]);
+  });
+
   it('sends once on a double tap of one key, and lets another key through', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((done) => {
