@@ -13,6 +13,18 @@ describe('contrastRatio', () => {
     expect(contrastRatio(fg, bg)).toBeCloseTo(ratio, 2);
   });
 
+  // Channels at or under 10/255 take the linear part of the curve, c / 255 / 12.92:
+  // 5/255 gives L = 0.0015176, so on black (0.0015176 + 0.05) / 0.05 = 1.0304 and on white
+  // 1.05 / 0.0515176 = 20.381; #030609 gives (0.2126 * 3 + 0.7152 * 6 + 0.0722 * 9) / 255 / 12.92
+  // = 0.0016933, so on black 1.0339.
+  it.each([
+    ['#050505 on black', '#050505', '#000000', 1.0304],
+    ['white on #050505', '#ffffff', '#050505', 20.381],
+    ['#030609 on black, each channel its own', '#030609', '#000000', 1.0339],
+  ])('reads the near-black channels of %s on the linear part of the curve', (_case, fg, bg, ratio) => {
+    expect(contrastRatio(fg, bg)).toBeCloseTo(ratio, 3);
+  });
+
   it('lays a translucent background over its backdrop first', () => {
     // Half-white over black is mid grey, not white.
     expect(contrastRatio('#000000', 'rgba(255, 255, 255, 0.5)', '#000000')).toBeCloseTo(contrastRatio('#000000', '#808080'), 1);
