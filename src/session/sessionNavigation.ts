@@ -5,14 +5,20 @@ export type SessionRoute = '/login' | '/account';
 
 type RouteParams = Record<string, string>;
 
-type PartialRoute = { name: string; params?: RouteParams; state?: PartialNavigationState };
-type PartialNavigationState = { index: number; routes: PartialRoute[] };
 
 /** The part of the root navigation container this module uses. */
+/** The part of a navigator's state this module reads. */
+type HeldNavigationState = {
+  key: string;
+  index: number;
+  routeNames: readonly string[];
+  routes: readonly { name: string; key: string; state?: unknown }[];
+};
+
 export type SessionNavigator = {
   isReady(): boolean;
-  getRootState(): { routeNames: readonly string[] } | undefined;
-  reset(state: PartialNavigationState): void;
+  getRootState(): HeldNavigationState | undefined;
+  dispatch(action: { type: 'POP_TO_TOP'; target: string }): void;
   addListener(event: 'state', listener: () => void): () => void;
 };
 
@@ -36,27 +42,42 @@ export function setSessionNavigator(next: SessionNavigator | null): void {
   endBeingTold = false;
 }
 
-/** The navigation with the route alone: inside its group where the root holds the groups, else at the root. */
-function stackWithOnly(rootRouteNames: readonly string[], route: SessionRoute, params?: RouteParams): PartialNavigationState {
+function isHeldState(value: unknown): value is HeldNavigationState {
+  return typeof value === 'object' && value !== null && Array.isArray((value as HeldNavigationState).routeNames);
+}
+
+/** The navigator that holds the route's group (or, in a tree without groups, the route), along the focused routes. */
+function holderOf(state: unknown, route: SessionRoute): HeldNavigationState | null {
+  if (!isHeldState(state)) return null;
   const { group, screen } = GROUP_OF[route];
-  const alone: PartialRoute = { name: screen, params };
-  if (!rootRouteNames.includes(group)) return { index: 0, routes: [alone] };
-  return { index: 0, routes: [{ name: group, state: { index: 0, routes: [alone] } }] };
+  if (state.routeNames.includes(group) || state.routeNames.includes(screen)) return state;
+  return holderOf(state.routes[state.index]?.state, route);
+}
+
+/** The screen the navigation shows now. */
+function focusedScreenOf(state: unknown): string | null {
+  if (!isHeldState(state)) return null;
+  const focused = state.routes[state.index];
+  if (!focused) return null;
+  return focusedScreenOf(focused.state) ?? focused.name;
 }
 
 /**
  * Leaves every screen of the session that changed: a native stack keeps each screen below the top
- * mounted, with its reads and guards, so the whole navigation becomes the one target route and back
- * from it leaves the app. Resolves once the new navigation is committed, so the screens it left are
- * unmounted by then.
+ * mounted, with its reads and guards, so the navigator that holds the groups goes back to its first
+ * entry and that entry is replaced by the route, which is then alone and back from it leaves the
+ * app. The layouts above that navigator stay as they are. Resolves once the route shows, so the
+ * screens it left are unmounted by then.
  */
 export function resetNavigationTo(route: SessionRoute, params?: RouteParams): Promise<void> {
   const container = navigator;
-  const rootRouteNames = container?.isReady() ? container.getRootState()?.routeNames : undefined;
-  if (!container || !rootRouteNames) {
-    router.replace((params ? { pathname: route, params } : route) as Href);
+  const holder = container?.isReady() ? holderOf(container.getRootState(), route) : null;
+  const href = (params ? { pathname: route, params } : route) as Href;
+  if (!container || !holder) {
+    router.replace(href);
     return Promise.resolve();
   }
+  const { screen } = GROUP_OF[route];
   return new Promise((resolve) => {
     let settled = false;
     const finish = () => {
@@ -66,9 +87,12 @@ export function resetNavigationTo(route: SessionRoute, params?: RouteParams): Pr
       unsubscribe();
       resolve();
     };
-    const unsubscribe = container.addListener('state', finish);
+    const unsubscribe = container.addListener('state', () => {
+      if (focusedScreenOf(container.getRootState()) === screen) finish();
+    });
     const limit = setTimeout(finish, SETTLE_LIMIT_MS);
-    container.reset(stackWithOnly(rootRouteNames, route, params));
+    if (holder.index > 0) container.dispatch({ type: 'POP_TO_TOP', target: holder.key });
+    router.replace(href);
   });
 }
 
