@@ -293,7 +293,7 @@ describe('an action answered while the record reload stalls', () => {
     expect(alerts.shown).toEqual([]);
   });
 
-  it('gives the item dialog\'s short notice and closes it before the reload answers', async () => {
+  it('gives the item dialog\'s short notice before the reload answers, and closes it once the record is in', async () => {
     const game = gameServerWithSlowReload();
     renderRoutes(routes, '/ninja');
     fireEvent.press(await screen.findByRole('button', { name: 'Inventario' }));
@@ -307,12 +307,13 @@ describe('an action answered while the record reload stalls', () => {
 
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Item vendido com sucesso!', ToastAndroid.LONG));
     expect(game.reload).toMatchObject({ asked: 1, answered: 0 });
-    expect(screen.queryByTestId('item-dialog')).toBeNull();
-    expect(within(inventoryCard('Kunai de Treino')).getByText('x25')).toBeOnTheScreen();
+    // Still over the old count, so the grid never shows x25 under the notice.
+    expect(screen.getByTestId('item-dialog')).toBeOnTheScreen();
     expect(actionsSent('user/manager-item').map((request) => (request.body as { action?: unknown }).action)).toEqual(['sell']);
 
     await game.passStall();
     expect(await within(inventoryCard('Kunai de Treino')).findByText('x23')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('item-dialog')).toBeNull());
     expect(game.reload.answered).toBe(1);
     expect(toast).toHaveBeenCalledTimes(1);
     expect(alerts.shown).toEqual([]);
