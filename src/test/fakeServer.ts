@@ -47,6 +47,8 @@ function install(respond: (recorded: RecordedRequest, url: string, init: Request
   const original = global.fetch;
   const requests: RecordedRequest[] = [];
   global.fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
+    // As a real fetch does: a request whose signal is already aborted is never sent.
+    if (init.signal?.aborted) throw new TypeError('aborted');
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const recorded: RecordedRequest = {
       method: (init.method ?? 'GET').toUpperCase(),
@@ -100,7 +102,8 @@ export function installScriptedServer(handler: ScriptedHandler): FakeServer {
 /** Hands every request to an in-process server app (a Hono app's `fetch`). */
 export function installAppServer(handler: RequestHandler): FakeServer {
   return install(async (_recorded, url, init) => {
-    const { signal: _signal, ...rest } = init;
-    return handler(new Request(url, rest));
+    const { signal, ...rest } = init;
+    // An answer the caller stopped waiting for never reaches it, as with a real fetch.
+    return Promise.race([handler(new Request(url, rest)), waitForAbort(signal)]);
   });
 }
