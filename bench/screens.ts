@@ -220,7 +220,7 @@ export const CATALOGUES: Catalogue[] = [
     searchText: 'ane',
     next: (page) => page.getByRole('button', { name: 'Avancar', exact: true }),
     previous: (page) => page.getByRole('button', { name: 'Voltar', exact: true }),
-    buy: (page) => page.getByRole('button', { name: 'Comprar', exact: true }).and(page.locator(':not([aria-disabled="true"])')),
+    buy: (page) => page.getByRole('button', { name: /^Comprar\b/ }).and(page.locator(':not([aria-disabled="true"])')),
   },
 ];
 

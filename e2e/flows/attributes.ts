@@ -17,7 +17,7 @@ function summary(ctx: FlowContext) {
 
 async function applyPoints(ctx: FlowContext, attribute: string, points: string): Promise<void> {
   await ctx.page.getByLabel(`Pontos para ${attribute}`, { exact: true }).fill(points);
-  await ctx.page.getByTestId(`attribute-control-${attribute}`).getByRole('button', { name: 'Aplicar', exact: true }).click();
+  await ctx.page.getByTestId(`attribute-control-${attribute}`).getByRole('button', { name: /^Aplicar\b/ }).click();
 }
 
 export const attributesFlows: Flow[] = [

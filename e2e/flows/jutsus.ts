@@ -81,7 +81,7 @@ export const jutsusFlows: Flow[] = [
       await card(ctx, 51).waitFor();
       expect(await ctx.page.getByTestId(/^jutsu-card-/).count()).toBe(3);
       await ctx.page.getByText('Pagina 1 de 1', { exact: true }).waitFor();
-      await card(ctx, 51).getByRole('button', { name: 'Comprar (6.500 ryou)', exact: true }).waitFor();
+      await card(ctx, 51).getByRole('button', { name: /^Comprar .*\(6\.500 ryou\)$/ }).waitFor();
       await card(ctx, 52).getByRole('button', { name: 'REQUER ITEM', exact: true }).waitFor();
       await card(ctx, 57).getByRole('button', { name: 'REQUER BIJUU', exact: true }).waitFor();
       await card(ctx, 51).scrollIntoViewIfNeeded();
@@ -121,7 +121,7 @@ export const jutsusFlows: Flow[] = [
       const answer = nextPage(ctx);
       await ctx.page.getByPlaceholder('Pesquisar jutsus por nome...').fill('brasa rastejante');
       await answer;
-      const buy = card(ctx, 22).getByRole('button', { name: 'Comprar (3.500 ryou)', exact: true });
+      const buy = card(ctx, 22).getByRole('button', { name: /^Comprar .*\(3\.500 ryou\)$/ });
       await buy.scrollIntoViewIfNeeded();
       await ctx.screenshot('before-purchase');
       await buy.click();

@@ -60,7 +60,7 @@ export const offlineFlows: Flow[] = [
       await page.getByRole('status').getByText(BANNER, { exact: true }).waitFor();
       await ctx.screenshot('offline-banner');
 
-      await page.getByRole('button', { name: 'Comprar', exact: true }).click();
+      await page.getByRole('button', { name: /^Comprar\b/ }).click();
       await expectAlert(ctx, 'Sem conexao', OFFLINE_TEXT);
       await ctx.screenshot('offline-alert');
       await page.getByTestId('kit-alert').getByRole('button', { name: 'OK', exact: true }).click();

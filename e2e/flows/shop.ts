@@ -49,7 +49,7 @@ export const shopFlows: Flow[] = [
       await ctx.page.getByLabel('Pesquisar item por nome...').fill('kunai');
       await ctx.page.getByText('1 item(ns) encontrados • Pagina 1 de 1', { exact: true }).waitFor();
       await ctx.page.getByLabel(`Quantidade de ${KUNAI}`).fill('2');
-      await ctx.page.getByRole('button', { name: 'Comprar', exact: true }).click();
+      await ctx.page.getByRole('button', { name: /^Comprar\b/ }).click();
       await expectAlert(ctx, 'Loja', `Voce comprou 2x ${KUNAI} por ${2 * KUNAI_VIP_PRICE} ryou.`);
       await ctx.screenshot('shop-bought');
       await ctx.page.getByTestId('kit-alert').getByRole('button', { name: 'OK', exact: true }).click();
@@ -104,7 +104,7 @@ export const shopFlows: Flow[] = [
 
       await ctx.page.goto(`${ctx.appUrl}/shop`);
       await ctx.page.getByText('Ninja em "Em Treinamento" - compras bloqueadas', { exact: true }).waitFor();
-      expect(await ctx.page.getByRole('button', { name: 'Comprar', exact: true }).first().isDisabled()).toBe(true);
+      expect(await ctx.page.getByRole('button', { name: /^Comprar\b/ }).first().isDisabled()).toBe(true);
       await ctx.screenshot('shop-blocked');
     },
   },
