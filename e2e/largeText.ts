@@ -85,8 +85,22 @@ function pageSource(fn: (...args: never[]) => unknown, ...args: unknown[]): stri
   return `(() => { const __name = (target) => target; return (${fn.toString()})(${args.map((arg) => JSON.stringify(arg)).join(', ')}); })()`;
 }
 
-export async function emulateFontScale(context: BrowserContext, scale: number): Promise<void> {
+/**
+ * Scales the fonts of every page of the context, and makes react-native-web's window dimensions
+ * report the scale as Android's do, for the screens that lay out by `fontScale` (the library writes
+ * a fixed 1). Resolves to a count of the bundles that were given the scale, for the flow to check.
+ */
+export async function emulateFontScale(context: BrowserContext, scale: number): Promise<() => number> {
   await context.addInitScript({ content: pageSource(scaleFonts, scale) });
+  let scaledBundles = 0;
+  await context.route(/\/_expo\/static\/js\/web\/[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const source = await response.text();
+    const body = source.replace(/fontScale:\s*1(?=[,}\s])/g, `fontScale:${scale}`);
+    if (body !== source) scaledBundles += 1;
+    await route.fulfill({ response, body });
+  });
+  return () => scaledBundles;
 }
 
 /** The font scales the page runs with, of a style rule and of an inline style given 15 px after it started. */

@@ -160,10 +160,11 @@ export const largeTextFlows: Flow[] = SCALES.flatMap((scale) =>
     async run(ctx: FlowContext) {
       const size = `${width}x${height}`;
       const pass: Pass = { ctx, scale, size, slug: `large-text-${String(scale).replace('.', '_')}x-${size}` };
-      await emulateFontScale(ctx.context, scale);
+      const scaledBundles = await emulateFontScale(ctx.context, scale);
       await ctx.page.setViewportSize({ width, height });
       ctx.page.setDefaultTimeout(15_000);
       await visitEveryScreen(pass);
+      if (scaledBundles() === 0) throw new Error('no bundle held the window dimensions\' fontScale to report the scale');
       const applied = await measuredFontScales(ctx.page);
       if (Math.abs(applied.rule - scale) > 0.01 || Math.abs(applied.inline - scale) > 0.01) {
         throw new Error(`the page ran at font scale ${applied.rule} (style rules) and ${applied.inline} (inline styles), not ${scale}`);
@@ -171,7 +172,12 @@ export const largeTextFlows: Flow[] = SCALES.flatMap((scale) =>
       const faulty = ctx.largeTextReport.filter((entry) => entry.findings.length > 0);
       if (faulty.length > 0) {
         const lines = faulty.flatMap((entry) => entry.findings.map((finding) => `${entry.screen}: ${describeLargeTextFinding(finding)}`));
-        throw new Error(`${lines.length} large-text findings at ${scale}x, ${size}:\n${lines.join('\n')}`);
+        // Twelve pills that break alike read as one line with its count.
+        const counted = [...new Set(lines)].map((line) => {
+          const times = lines.filter((other) => other === line).length;
+          return times > 1 ? `${line} (x${times})` : line;
+        });
+        throw new Error(`${lines.length} large-text findings at ${scale}x, ${size}:\n${counted.join('\n')}`);
       }
     },
   })),
