@@ -150,9 +150,10 @@ export default function AttributesScreen() {
               {control(attack, attackBreakdown.base)}
               <Text align="center">{defence.description}</Text>
               {control(defence, defenceBreakdown.base)}
-              <RNView style={landscape ? styles.boxes : undefined}>
-                <BreakdownBox title={attack.name} breakdown={attackBreakdown} frameColor={FREE_GREEN} style={half} />
-                <BreakdownBox title={defence.name} breakdown={defenceBreakdown} frameColor={DEFENCE_BLUE} style={half} />
+              {/* Stacked in landscape too: side by side, each would have a quarter of the screen, which a large font can't fit "Equipamentos" in. */}
+              <RNView>
+                <BreakdownBox title={attack.name} breakdown={attackBreakdown} frameColor={FREE_GREEN} />
+                <BreakdownBox title={defence.name} breakdown={defenceBreakdown} frameColor={DEFENCE_BLUE} />
               </RNView>
             </SectionPanel>
           );
@@ -176,6 +177,5 @@ export default function AttributesScreen() {
 const styles = StyleSheet.create({
   pairs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   half: { width: '49%' },
-  boxes: { flexDirection: 'row', justifyContent: 'space-between' },
   picture: { width: '100%', height: 110, marginBottom: spacing.sm },
 });
