@@ -17,7 +17,7 @@ const SIZES = [
 
 type Pass = { ctx: FlowContext; scale: number; size: string; slug: string };
 
-/** Measures the screen as it stands, keeps its picture (and one of its findings outlined) and the findings. */
+/** Measures the screen as it stands and keeps its findings and its picture, with up to three more of the found elements. */
 async function measureScreen(pass: Pass, screen: string): Promise<void> {
   const { page } = pass.ctx;
   await page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined);
