@@ -5,7 +5,7 @@ import { showToast } from '@/kit';
 import { refreshUser, useHeldUser } from '@/session/loggedUser';
 import { readText, type ItemEntry, type NinjaRecord, type NinjaSlot } from '@/session/records';
 import { useOutcomeTeller, type OutcomeTexts } from '@/session/tellOutcome';
-import { mayHaveChangedRecord, useServerAction, type ActionOutcome } from '@/session/useServerAction';
+import { useServerAction, type ActionOutcome } from '@/session/useServerAction';
 
 import { isEquipped } from './catalogRecord';
 import { currentHeldCount } from './heldCount';
@@ -85,10 +85,8 @@ export function ItemModal({ visible, entry, onClose, ninja }: ItemModalProps) {
   async function run(kind: RunningAction, path: string, body: Record<string, unknown>): Promise<ActionOutcome> {
     if (awaitingReloadNow.current) return { kind: 'busy' };
     setRunningAction(kind);
-    const outcome = await serverAction.run(path, { method: 'POST', body, reloadOnSuccess: false }, ACTION_KEY);
-    // An answer lost on the way may hide a change all the same; the dialog stays open meanwhile.
-    if (outcome.kind !== 'success' && mayHaveChangedRecord(outcome)) void refreshUser(queryClient);
-    return outcome;
+    // A success's reload is awaited below, before the dialog closes.
+    return serverAction.run(path, { method: 'POST', body, reloadOnSuccess: 'caller' }, ACTION_KEY);
   }
 
   /** Tells the success now, and closes once the record shows it. */

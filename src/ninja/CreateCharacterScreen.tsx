@@ -6,7 +6,7 @@ import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'reac
 import { Button, HelperText, ScrollView, showToast, spacing, Text, TextInput, useLandscape, usePalette, useStillShown } from '@/kit';
 import { refreshUser, userKT } from '@/session/loggedUser';
 import { useOutcomeTeller } from '@/session/tellOutcome';
-import { mayHaveChangedRecord, useServerAction, type ActionOutcome } from '@/session/useServerAction';
+import { useServerAction, type ActionOutcome } from '@/session/useServerAction';
 
 import { DEFAULT_APPEARANCE } from './appearancePresets';
 import { AppearanceBox } from './AppearanceBox';
@@ -79,14 +79,10 @@ export default function CreateCharacterScreen() {
     if (!creationEnabled || chosenClan === null || leavingNow.current) return;
     const outcome = await serverAction.run(
       'new-ninja',
-      { method: 'POST', body: { name, affiliation, village, clan: chosenClan.name, appearance, element }, reloadOnSuccess: false },
+      { method: 'POST', body: { name, affiliation, village, clan: chosenClan.name, appearance, element }, reloadOnSuccess: 'caller' },
       CREATE_KEY,
     );
-    if (!succeeded(outcome, CREATE_FAILED)) {
-      // A creation whose answer was lost may have gone through all the same.
-      if (mayHaveChangedRecord(outcome)) void refreshUser(queryClient);
-      return;
-    }
+    if (!succeeded(outcome, CREATE_FAILED)) return;
     leavingNow.current = true;
     setLeaving(true);
     showToast('Novo ninja criado com sucesso!', 'long');

@@ -6,7 +6,6 @@ import { useAskAgainOnPullDown } from '@/kit/ScrollerRefreshProvider';
 import { queryKeys } from '@/session/queryKeys';
 import { SCREEN_SCOPED, SessionRefusedError, useTellFailure } from '@/session/screenReads';
 import { authFetch, readJsonSafely } from '@/session/serverClient';
-import { tellExpiredSession } from '@/session/tellOutcome';
 
 import { readClanCatalog, type CatalogClan } from './clanCatalog';
 
@@ -39,8 +38,6 @@ export function useClanCatalogue(): { clans: CatalogClan[]; loading: boolean } {
   const askAgain = useCallback(() => refetch(), [refetch]);
   const failed = query.isError && query.fetchStatus === 'idle';
   useAskAgainOnPullDown(failed ? askAgain : null);
-  useTellFailure(failed ? query.error : null, (error) =>
-    error instanceof SessionRefusedError ? tellExpiredSession() : showAlert('Erro', CATALOG_FAILED),
-  );
+  useTellFailure(failed ? query.error : null, () => showAlert('Erro', CATALOG_FAILED));
   return { clans: query.isSuccess ? query.data : NO_CLANS, loading: query.isFetching };
 }

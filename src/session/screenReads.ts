@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { tellExpiredSession } from './tellOutcome';
+
 /**
  * A read whose answer the screen holds as its own state: dropped once the screen (or dialog) no
  * longer shows it, asked again at every opening, and never reloaded or retried behind the
@@ -14,7 +16,8 @@ export const SCREEN_SCOPED = {
 } as const;
 
 /**
- * Tells each failure once, when it lands. A failure already held when the screen opened was told
+ * Tells each failure once, when it lands; a read the server refused for its session tells that
+ * instead, once for all the screens. A failure already held when the screen opened was told
  * by the screen that saw it land; pass null while a reload that may replace it is under way.
  * Each failure must be an object of its own, so two equal failures are told twice.
  */
@@ -23,7 +26,8 @@ export function useTellFailure<F extends object>(failure: F | null, tell: (failu
   useEffect(() => {
     if (failure === null || failure === told.current) return;
     told.current = failure;
-    tell(failure);
+    if (failure instanceof SessionRefusedError) tellExpiredSession();
+    else tell(failure);
   });
 }
 

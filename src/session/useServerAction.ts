@@ -23,8 +23,9 @@ export type ServerActionOptions = AuthFetchOptions & {
    * Reload the logged-user record once the answer is in (the default): after a success, and after an
    * answer that may have been lost on the way (none, a time-out, a 5xx), since the server may have
    * carried the action out all the same. The outcome is handed back at once; the reload follows it.
+   * `'caller'`: the caller reloads after a success itself, to wait for it; the other answers reload here.
    */
-  reloadOnSuccess?: boolean;
+  reloadOnSuccess?: boolean | 'caller';
 };
 
 /** An answer after which the record may no longer be what the screen shows. */
@@ -81,7 +82,8 @@ export function useServerAction(): ServerAction {
         const { reloadOnSuccess = true, ...fetchOptions } = options;
         const outcome = await sendAction(path, fetchOptions);
         // The player hears of the answer now; a slow reload must not hold it back.
-        if (reloadOnSuccess && mayHaveChangedRecord(outcome)) void refreshUser(queryClient);
+        const reloadHere = reloadOnSuccess === 'caller' ? outcome.kind !== 'success' : reloadOnSuccess;
+        if (reloadHere && mayHaveChangedRecord(outcome)) void refreshUser(queryClient);
         return outcome;
       } finally {
         runningKeys.current.delete(key);
