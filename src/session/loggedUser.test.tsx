@@ -74,7 +74,10 @@ describe('logged-user state', () => {
     answers.push({ status: 500, body: { message: 'Servidor em manutencao' } }, { status: 500 });
     await act(() => queryClient.refetchQueries());
     await waitFor(() => expect(result.current.isError?.message).toBe('Falha ao buscar usuario logado.'));
+    expect(queryClient.getQueryState(['logged'])?.fetchStatus).toBe('idle');
     expect(result.current.user?.username).toBe('aiko');
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.noSession).toBe(false);
     expect(server.requestsTo('logged')).toHaveLength(3);
   });
 
@@ -102,8 +105,11 @@ describe('logged-user state', () => {
     await waitFor(() => expect(result.current.user?.username).toBe('aiko'));
     answers.push(outcome);
     await act(() => result.current.refreshUser());
+    // The failure has reached the hook, so what it holds is read after the reload, not before it.
+    await waitFor(() => expect(result.current.isError).not.toBeNull());
     expect(server.requestsTo('logged')).toHaveLength(2);
     expect(result.current.user?.username).toBe('aiko');
+    expect(result.current.noSession).toBe(false);
     expect(memorySecureStore.entries.get('userSession')).toBe('s1');
   });
 

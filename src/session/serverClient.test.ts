@@ -103,12 +103,15 @@ describe('authFetch', () => {
     expect(server.requests[0].body).toEqual({});
   });
 
-  it('sends no cookie without a stored session, and replaces a caller cookie with the stored one', async () => {
+  it('sends no cookie without a stored session', async () => {
     await authFetch('logged');
     expect(server.requests[0].headers.cookie).toBeUndefined();
+  });
+
+  it.each(['Cookie', 'cookie', 'COOKIE'])('sends only the stored session where a caller gives its own %s header', async (name) => {
     storeSession('s9');
-    await authFetch('logged', { headers: { Cookie: 'session=forged' } });
-    expect(server.requests[1].headers.cookie).toBe('session=s9');
+    await authFetch('logged', { headers: { [name]: 'session=forged' } });
+    expect(server.requests[0].headers.cookie).toBe('session=s9');
   });
 
   it('forgets both stored values before the caller sees a 401', async () => {
@@ -172,6 +175,29 @@ describe('authFetch', () => {
       await outcome;
     } finally {
       jest.useRealTimers();
+    }
+  });
+});
+
+describe('authFetch and the statuses that carry no body', () => {
+  // Android's client can hand such an answer the text of an earlier one (a cached 304's, say);
+  // the answer still reaches the caller with its status, and reads as no body.
+  it.each([204, 205, 304])('gives back a %i whose client left a text on it', async (status) => {
+    const original = global.fetch;
+    global.fetch = (async () =>
+      ({
+        status,
+        statusText: '',
+        ok: false,
+        headers: new Headers(),
+        text: async () => '{"stale": true}',
+      }) as unknown as Response) as typeof fetch;
+    try {
+      const response = await authFetch('user/x', { method: 'POST', body: {} });
+      expect(response.status).toBe(status);
+      expect(await readJsonSafely(response)).toBeNull();
+    } finally {
+      global.fetch = original;
     }
   });
 });
