@@ -69,13 +69,17 @@ interface EasProfile {
   distribution?: string;
   channel?: string;
   env?: Record<string, string>;
-  android?: { buildType?: string };
+  android?: { buildType?: string; gradleCommand?: string };
 }
 
 const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8')) as {
   cli?: { appVersionSource?: string };
   build: Record<string, EasProfile>;
   submit?: unknown;
+};
+
+const packageJson = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
+  dependencies?: Record<string, string>;
 };
 
 const OVERLAY = 'android.permission.SYSTEM_ALERT_WINDOW';
@@ -96,6 +100,13 @@ describe('the EAS build profiles', () => {
     { profile: 'preview', development: false, artefact: 'apk' },
     { profile: 'production', development: false, artefact: 'app-bundle' },
   ];
+
+  it('ask for a development client only when the app depends on it, so every profile can build', () => {
+    const dependencies = Object.keys(packageJson.dependencies ?? {});
+    for (const profile of Object.values(eas.build)) {
+      if (profile.developmentClient === true) expect(dependencies).toContain('expo-dev-client');
+    }
+  });
 
   it('are the three checked here, so a new one cannot go unchecked', () => {
     expect(Object.keys(eas.build).sort()).toEqual(PROFILES.map(({ profile }) => profile).sort());
@@ -119,8 +130,8 @@ describe('the EAS build profiles', () => {
       expect(blocked.includes(OVERLAY)).toBe(!development);
       // The profile's env alone, as a prebuild run with it sees it, decides the same.
       expect(cleartextOf(appConfig({ ...eas.build[profile].env }))).toBe(development);
-      // A development client is a debug build with the dev menu; no release profile may ship one.
-      expect(eas.build[profile].developmentClient === true).toBe(development);
+      // The development build is a debug APK that loads its code from Metro; no release profile may ship one.
+      expect(eas.build[profile].android?.gradleCommand === ':app:assembleDebug').toBe(development);
       expect(eas.build[profile].android?.buildType).toBe(artefact);
     },
   );
