@@ -82,7 +82,7 @@ export function ItemModal({ visible, entry, onClose, ninja }: ItemModalProps) {
     setOpenDialog('details');
   }
 
-  async function run(kind: RunningAction, path: string, body: Record<string, unknown>): Promise<ActionOutcome> {
+  async function postItemAction(kind: RunningAction, path: string, body: Record<string, unknown>): Promise<ActionOutcome> {
     if (awaitingReloadNow.current) return { kind: 'busy' };
     setRunningAction(kind);
     // A success's reload is awaited below, before the dialog closes.
@@ -103,7 +103,7 @@ export function ItemModal({ visible, entry, onClose, ninja }: ItemModalProps) {
 
   async function handleItemAction(action: QuantityAction, amount: number) {
     if (record === null) return;
-    const outcome = await run('item', 'user/manager-item', { action, amount, idItem: record.idItem });
+    const outcome = await postItemAction('item', 'user/manager-item', { action, amount, idItem: record.idItem });
     if (!tell(outcome, failureTexts('Nao foi possivel concluir a operacao.'))) return;
     await closeAfterReload(action === 'sell' ? 'Item vendido com sucesso!' : 'Item excluido com sucesso!');
   }
@@ -111,14 +111,14 @@ export function ItemModal({ visible, entry, onClose, ninja }: ItemModalProps) {
   async function handleEquipAction() {
     if (record === null) return;
     const action = equipped ? 'unequip' : 'equip';
-    const outcome = await run('equip', 'user/manager-equip', { action, idItem: record.idItem });
+    const outcome = await postItemAction('equip', 'user/manager-equip', { action, idItem: record.idItem });
     if (!tell(outcome, failureTexts('Nao foi possivel atualizar o equipamento.'))) return;
     await closeAfterReload(action === 'equip' ? 'Item equipado com sucesso!' : 'Item desequipado com sucesso!');
   }
 
   async function handleTransferSubmit(targetSlot: NinjaSlot, quantity: number) {
     if (record === null || sourceSlot === null) return;
-    const outcome = await run('transfer', 'user/transfer-item', {
+    const outcome = await postItemAction('transfer', 'user/transfer-item', {
       idItem: record.idItem,
       quantity,
       sourceNinjaKey: sourceSlot,
