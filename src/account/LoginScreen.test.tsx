@@ -6,7 +6,7 @@ import { FakeWebSocket, installFakeWebSocket } from '@/notifications/testing/fak
 import { installScriptedServer, type FakeServer, type ScriptedHandler } from '@/test/fakeServer';
 import { mailedCode, startGameServer } from '@/test/gameServerSession';
 import { memorySecureStore } from '@/test/memorySecureStore';
-import { createTestQueryClient, renderRoutes, watchAlerts } from '@/test/renderRouter';
+import { renderRoutes, watchAlerts } from '@/test/renderRouter';
 
 import LoginScreen from './LoginScreen';
 
@@ -257,13 +257,5 @@ describe('sign-in edge cases', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Enviar codigo de acesso' }));
     expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Atencao', message: 'Digite seu email' }));
     expect(server.requests).toEqual([]);
-  });
-
-  it('drops the whole query cache when opened after signing out', async () => {
-    scripted(() => ({ body: {} }));
-    const queryClient = createTestQueryClient();
-    queryClient.setQueryData(['logged'], { username: 'antigo' });
-    renderRoutes(routes, '/login?clearCache=true', queryClient);
-    await waitFor(() => expect(queryClient.getQueryData(['logged'])).toBeUndefined());
   });
 });

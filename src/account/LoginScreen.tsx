@@ -1,6 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 // Its pictures ship with the app, so the platform's image does: the remote-picture library would be
 // evaluated before the first screen of every start only for them.
 import { Image, StyleSheet, View as RNView } from 'react-native';
@@ -35,8 +33,6 @@ const USERNAME_MAX = 20;
 const SEND_CODE_KEY = 'send-code';
 
 export default function LoginScreen() {
-  const queryClient = useQueryClient();
-  const { clearCache } = useLocalSearchParams<{ clearCache?: string }>();
   const [step, setStep] = useState<Step>('email');
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
@@ -51,11 +47,6 @@ export default function LoginScreen() {
   const signingInNow = useRef(false);
   const busy = serverAction.busy || signingIn;
   const [errorText, setErrorText] = useState('');
-
-  // Signing out passes clearCache so that no signed-out player's record stays in memory.
-  useEffect(() => {
-    if (clearCache === 'true') queryClient.clear();
-  }, [clearCache, queryClient]);
 
   function beginSignIn(): boolean {
     if (signingInNow.current || serverAction.isBusy(SEND_CODE_KEY)) return false;
