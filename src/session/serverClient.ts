@@ -2,15 +2,13 @@ import { isRecord } from './records';
 import { appSettings } from './settings';
 import { deleteKeychain, getKeychain, KEYCHAIN_KEYS, setKeychain } from './secureStore';
 import { announceSessionChange, type SessionEndReason } from './sessionEvents';
-import { SET_COOKIE_HEADERS, sendRequest } from './transport';
+import { sendWithTimeout } from './timedSend';
+import { SET_COOKIE_HEADERS } from './transport';
+
+export { NO_ANSWER_MESSAGE, REQUEST_TIMEOUT_MS, TIMEOUT_MESSAGE } from './timedSend';
 
 export const SESSION_COOKIE_NAME = 'session';
 const CSRF_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
-// Android's HTTP client has no time-out of its own; a request that hangs must end like a lost one.
-export const REQUEST_TIMEOUT_MS = 20_000;
-
-export const NO_ANSWER_MESSAGE = 'Sem resposta do servidor. Verifique sua conexao.';
-export const TIMEOUT_MESSAGE = 'O servidor demorou demais para responder.';
 
 export type AuthFetchOptions = Omit<RequestInit, 'body' | 'headers' | 'method'> & {
   method?: string;
@@ -138,46 +136,6 @@ function isJsonBody(body: unknown): body is object {
   if (body === null || body === undefined || typeof body !== 'object') return false;
   if (Array.isArray(body)) return false;
   return !(typeof FormData !== 'undefined' && body instanceof FormData);
-}
-
-// Statuses whose answer may carry no body at all; a Response made with one for them throws.
-const BODILESS_STATUSES = new Set([101, 103, 204, 205, 304]);
-
-/** The same answer with its body already read, so that reading it again can't wait on the network. */
-function withReadBody(response: Response, text: string): Response {
-  const body = text === '' || BODILESS_STATUSES.has(response.status) ? null : text;
-  return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
-}
-
-/**
- * Sends the request and reads its whole body within the time-out: a server that sends its headers
- * and then stalls must end like one that never answered.
- */
-async function sendWithTimeout(url: string, init: RequestInit): Promise<Response> {
-  const controller = new AbortController();
-  const callerSignal = init.signal;
-  const abortFromCaller = () => controller.abort();
-  if (callerSignal?.aborted) controller.abort();
-  callerSignal?.addEventListener('abort', abortFromCaller);
-  let timedOut = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-      reject(new Error(TIMEOUT_MESSAGE));
-    }, REQUEST_TIMEOUT_MS);
-  });
-  try {
-    const response = await Promise.race([sendRequest(url, { ...init, signal: controller.signal }), deadline]);
-    const text = await Promise.race([response.text(), deadline]);
-    return withReadBody(response, text);
-  } catch {
-    throw new Error(timedOut ? TIMEOUT_MESSAGE : NO_ANSWER_MESSAGE);
-  } finally {
-    clearTimeout(timer);
-    callerSignal?.removeEventListener('abort', abortFromCaller);
-  }
 }
 
 type PreparedRequest = { url: string; init: RequestInit; sessionCookie: string | null };
