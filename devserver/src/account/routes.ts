@@ -3,7 +3,7 @@ import { requestEmailChange } from './emailChange';
 import { readJsonObject } from '../http/body';
 import type { AppEnv, Deps } from '../http/env';
 import { fail } from '../http/errors';
-import { sessionGuard } from '../http/sessionGuard';
+import { sessionGuard } from '../auth/sessionGuard';
 import { toPlayerRecord } from './playerRecord';
 import { NINJA_SLOT_KEYS } from '../records';
 import { endSession } from '../auth/sessions';

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { readJsonObject } from '../http/body';
 import type { AppEnv, Deps } from '../http/env';
-import { sessionGuard } from '../http/sessionGuard';
+import { sessionGuard } from '../auth/sessionGuard';
 import { actingNinja, requireFree } from '../ninjas/acting';
 import { ATTRIBUTE_NAMES, distributePoints, readPointsRequest } from './distribution';
 

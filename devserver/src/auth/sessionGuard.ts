@@ -1,9 +1,8 @@
 import type { MiddlewareHandler } from 'hono';
-import { findSession } from '../auth/sessions';
-import { safeEqual } from '../auth/tokens';
-import { sessionIdFrom } from './cookies';
-import type { AppEnv, Deps } from './env';
-import { fail } from './errors';
+import type { AppEnv, Deps } from '../http/env';
+import { fail } from '../http/errors';
+import { findSession, sessionIdFrom } from './sessions';
+import { safeEqual } from './tokens';
 
 const CSRF_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 

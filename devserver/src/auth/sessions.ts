@@ -1,3 +1,4 @@
+import { parseCookies } from '../http/cookies';
 import type { DevState, Session } from '../state';
 import { randomToken } from './tokens';
 
@@ -23,4 +24,13 @@ export function findSession(state: DevState, id: string | undefined): Session | 
 
 export function sessionCookieText(session: Session): string {
   return `${SESSION_COOKIE}=${session.id}; HttpOnly; SameSite=Strict; Path=/`;
+}
+
+/** The session cookie from the first header text that carries one. */
+export function sessionIdFrom(...headers: (string | null | undefined)[]): string | undefined {
+  for (const header of headers) {
+    const value = parseCookies(header).get(SESSION_COOKIE);
+    if (value) return value;
+  }
+  return undefined;
 }

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { CLANS, clanRecord } from '../catalog/clans';
 import type { AppEnv, Deps } from '../http/env';
 import { fail } from '../http/errors';
-import { sessionGuard } from '../http/sessionGuard';
+import { sessionGuard } from '../auth/sessionGuard';
 
 // The catalogues the client may read whole; only the clans so far.
 const RESOURCES = ['clans'] as const;

@@ -1,9 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
-import { sessionIdFrom } from '../http/cookies';
 import type { Deps } from '../http/env';
-import { findSession } from '../auth/sessions';
+import { findSession, sessionIdFrom } from '../auth/sessions';
 
 export const GAME_TIME_PATH = '/ws/ws-game-time';
 

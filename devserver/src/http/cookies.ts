@@ -1,5 +1,3 @@
-import { SESSION_COOKIE } from '../auth/sessions';
-
 /** Reads a cookie header ("a=1; b=2"); the first of repeated names wins. */
 export function parseCookies(header: string | null | undefined): Map<string, string> {
   const cookies = new Map<string, string>();
@@ -13,13 +11,4 @@ export function parseCookies(header: string | null | undefined): Map<string, str
     if (name && !cookies.has(name)) cookies.set(name, value);
   }
   return cookies;
-}
-
-/** The session cookie from the first header text that carries one. */
-export function sessionIdFrom(...headers: (string | null | undefined)[]): string | undefined {
-  for (const header of headers) {
-    const value = parseCookies(header).get(SESSION_COOKIE);
-    if (value) return value;
-  }
-  return undefined;
 }

@@ -4,7 +4,7 @@ import { readJsonObject } from '../http/body';
 import type { AppEnv, Deps } from '../http/env';
 import { fail } from '../http/errors';
 import { readCatalogEntry, readQuantity, readSlotKey } from '../http/fields';
-import { sessionGuard } from '../http/sessionGuard';
+import { sessionGuard } from '../auth/sessionGuard';
 import { actingNinja, ninjaInSlot, requireFree } from '../ninjas/acting';
 import { buyFromBody } from '../shop/purchase';
 import { discard, equip, sell, transfer, unequip } from './inventory';

@@ -3,7 +3,7 @@ import { JUTSUS, type CatalogJutsu } from '../catalog/jutsus';
 import { readJsonObject } from '../http/body';
 import type { AppEnv, Deps } from '../http/env';
 import { readCatalogEntry, readChoice } from '../http/fields';
-import { sessionGuard } from '../http/sessionGuard';
+import { sessionGuard } from '../auth/sessionGuard';
 import { actingNinja, requireFree } from '../ninjas/acting';
 import { jutsuPage, readJutsuQuery } from './listing';
 import { buyJutsu } from './learning';

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { clanRecord } from '../catalog/clans';
 import { readJsonObject } from '../http/body';
 import type { AppEnv, Deps } from '../http/env';
-import { sessionGuard } from '../http/sessionGuard';
+import { sessionGuard } from '../auth/sessionGuard';
 import { createNinja, deleteActiveNinja, drawClans, requireFreeSlot } from './newNinja';
 
 export function ninjaRoutes(deps: Deps): Hono<AppEnv> {

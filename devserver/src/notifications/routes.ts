@@ -3,7 +3,7 @@ import { readJsonObject, type JsonObject } from '../http/body';
 import type { AppEnv, Deps } from '../http/env';
 import { fail } from '../http/errors';
 import { readChoice, readWholeNumber } from '../http/fields';
-import { sessionGuard } from '../http/sessionGuard';
+import { sessionGuard } from '../auth/sessionGuard';
 import { addNotification, checkAll, checkOne, listPage, PAGE_LIMIT_MAX } from './notificationList';
 
 const REQUEST_TYPES = ['list', 'check', 'checkAll', 'add'] as const;

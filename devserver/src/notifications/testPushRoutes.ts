@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { readJsonObject } from '../http/body';
 import type { AppEnv, Deps } from '../http/env';
 import { fail } from '../http/errors';
-import { sessionGuard } from '../http/sessionGuard';
+import { sessionGuard } from '../auth/sessionGuard';
 import { findAccountByEmail } from '../state';
 import { normalizeEmail } from '../http/validation';
 

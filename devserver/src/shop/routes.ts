@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import type { AppEnv, Deps } from '../http/env';
 import { fail } from '../http/errors';
 import { readQueryPage, readQueryText } from '../http/fields';
-import { sessionGuard } from '../http/sessionGuard';
+import { sessionGuard } from '../auth/sessionGuard';
 import { SHOP_MAX_PAGE_SIZE, SHOP_PAGE_SIZE, shopPage } from './listing';
 
 function readLimit(value: string | undefined): number {

@@ -3,7 +3,7 @@ import { itemByName, itemRecord } from '../catalog/items';
 import { readJsonObject } from '../http/body';
 import type { AppEnv, Deps } from '../http/env';
 import { fail } from '../http/errors';
-import { sessionGuard } from '../http/sessionGuard';
+import { sessionGuard } from '../auth/sessionGuard';
 import { isValidPushToken } from '../http/validation';
 
 // One account may be signed in on a few devices; the oldest tokens go first.
