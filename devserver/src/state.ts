@@ -1,4 +1,4 @@
-import { GameTimeTracker } from './gameTime/tracker';
+import { GameTimeTracker } from './gameTimeTracker';
 import type { AccountFacts, NinjaRecord } from './records';
 
 export interface Notification {

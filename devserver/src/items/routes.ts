@@ -7,7 +7,7 @@ import { readCatalogEntry, readQuantity, readSlotKey } from '../http/fields';
 import { sessionGuard } from '../auth/sessionGuard';
 import { actingNinja, ninjaInSlot, requireFree } from '../ninjas/acting';
 import { buyFromBody } from '../shop/purchase';
-import { discard, equip, sell, transfer, unequip } from './inventory';
+import { discard, equip, sell, transfer, unequip } from '../inventory/inventory';
 
 const RYOU = new Intl.NumberFormat('pt-BR');
 

@@ -1,6 +1,6 @@
 import { requireItem } from '../catalog/items';
 import { learntJutsus } from '../catalog/jutsus';
-import { applyUps, buildInventory } from '../items/inventory';
+import { applyUps, buildInventory } from '../inventory/inventory';
 import {
   ATTRIBUTE_KEYS,
   EQUIPMENT_SLOTS,

@@ -2,7 +2,7 @@ import { itemById, type CatalogItem } from '../catalog/items';
 import type { JsonObject } from '../http/body';
 import { fail } from '../http/errors';
 import { readCatalogEntry, readQuantity } from '../http/fields';
-import { receive } from '../items/inventory';
+import { receive } from '../inventory/inventory';
 import { actingNinja, requireFree } from '../ninjas/acting';
 import type { NinjaRecord } from '../records';
 import type { Account, DevState } from '../state';

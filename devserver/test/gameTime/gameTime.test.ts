@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { GameTimeTracker } from '../../src/gameTime/tracker';
+import { GameTimeTracker } from '../../src/gameTimeTracker';
 
 function tracker() {
   const credited: [string, number][] = [];
