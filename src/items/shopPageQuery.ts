@@ -1,25 +1,17 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { showAlert } from '@/kit';
-import { messageOf } from '@/session/answers';
 import { queryKeys } from '@/session/queryKeys';
 import { useTellFailure } from '@/session/screenReads';
-import { authFetch, readJsonSafely } from '@/session/serverClient';
+import { serverRead } from '@/session/serverRead';
 
 import { readShopPage, shopListPath, type ShopPage } from './shopItem';
 
 export const SHOP_LOAD_REFUSED = 'Nao foi possivel carregar a loja.';
 const SHOP_LOAD_FAILED = 'Falha ao carregar itens da loja.';
 
-/** A failure status: the server's words, or the shop's own. */
-class ShopLoadRefusal extends Error {}
-
 /** One page of the shop; a failure status throws a refusal, a missing answer the transport's error. */
 export async function fetchShopPage(page: number, search: string): Promise<ShopPage> {
-  const response = await authFetch(shopListPath(page, search));
-  const body = await readJsonSafely(response);
-  if (!response.ok) throw new ShopLoadRefusal(messageOf(body) ?? SHOP_LOAD_REFUSED);
-  return readShopPage(body);
+  return readShopPage(await serverRead(shopListPath(page, search)));
 }
 
 /**
@@ -34,9 +26,8 @@ export function useShopPage(page: number, search: string, enabled: boolean) {
     queryFn: () => fetchShopPage(page, search),
     enabled,
   });
-  useTellFailure(list.fetchStatus === 'idle' ? list.error : null, (error) =>
-    // Only the server's words reach the player; any other failure is told in the shop's own.
-    showAlert('Erro', error instanceof ShopLoadRefusal ? error.message : SHOP_LOAD_FAILED),
+  useTellFailure(list.fetchStatus === 'idle' ? list.error : null, (failure) =>
+    failure.kind === 'refused' ? (failure.message ?? SHOP_LOAD_REFUSED) : SHOP_LOAD_FAILED,
   );
   return list;
 }

@@ -1,11 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { showAlert } from '@/kit';
 import { useAskAgainOnPullDown } from '@/kit/ScrollerRefreshProvider';
 import { queryKeys } from '@/session/queryKeys';
-import { SCREEN_SCOPED, SessionRefusedError, useTellFailure } from '@/session/screenReads';
-import { authFetch, readJsonSafely } from '@/session/serverClient';
+import { SCREEN_SCOPED, useTellFailure } from '@/session/screenReads';
+import { serverRead } from '@/session/serverRead';
 
 import { readClanCatalog, type CatalogClan } from './clanCatalog';
 
@@ -14,10 +13,8 @@ const NO_CLANS: CatalogClan[] = [];
 
 /** The sorted catalogue; any failure (status, shape, no answer) throws. */
 async function fetchClans(signal: AbortSignal): Promise<CatalogClan[]> {
-  const response = await authFetch('system/catalog-data?resource=clans', { signal });
-  if (response.status === 401) throw new SessionRefusedError();
-  const clans = response.ok ? readClanCatalog(await readJsonSafely(response)) : null;
-  if (clans === null) throw new Error(CATALOG_FAILED);
+  const clans = readClanCatalog(await serverRead('system/catalog-data?resource=clans', { signal }));
+  if (clans === null) throw new Error('O catalogo de clas veio sem lista.');
   return clans;
 }
 
@@ -38,6 +35,6 @@ export function useClanCatalogue(): { clans: CatalogClan[]; loading: boolean } {
   const askAgain = useCallback(() => refetch(), [refetch]);
   const failed = query.isError && query.fetchStatus === 'idle';
   useAskAgainOnPullDown(failed ? askAgain : null);
-  useTellFailure(failed ? query.error : null, () => showAlert('Erro', CATALOG_FAILED));
+  useTellFailure(failed ? query.error : null, () => CATALOG_FAILED);
   return { clans: query.isSuccess ? query.data : NO_CLANS, loading: query.isFetching };
 }

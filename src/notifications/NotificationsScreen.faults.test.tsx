@@ -39,6 +39,14 @@ const sentOfType = (type: string) => postsTo(faulty.server.requests, NOTIFICATIO
 /** The centre's own words for a fault without an answer, else the refusal's. */
 const told = (fault: (typeof FAULTS)[number], lostText: string, refusedText: string) => (lostAnswer(fault) ? lostText : refusedText);
 
+/** A refused session is told once as such and leaves for the sign-in; gives back whether it was one. */
+function expectEndedSession(fault: (typeof FAULTS)[number]): boolean {
+  if (classOf(fault) !== 'expired') return false;
+  expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Sessao expirada', message: 'Faca login novamente.' })]);
+  expect(screen.getByText('tela de login')).toBeOnTheScreen();
+  return true;
+}
+
 async function openCentre() {
   const view = renderRoutes(routes, '/notifications');
   await screen.findByText('Aviso 1');
@@ -52,6 +60,7 @@ describe('the notification centre when its calls fail', () => {
     // The cache tries a failed page once more; a load is a read, so that second request is its only repeat.
     await letFaultPlayOut(fault, 2);
 
+    if (expectEndedSession(fault)) return;
     if (classOf(fault) === 'wordless-success') expect(faulty.alerts.shown).toEqual([]);
     else expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Erro', message: told(fault, 'Falha ao carregar notificacoes.', 'Nao foi possivel carregar as notificacoes.') })]);
     expect(screen.getByText('Sem notificacoes')).toBeOnTheScreen();
@@ -67,6 +76,7 @@ describe('the notification centre when its calls fail', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mostrar mais' }));
     await letFaultPlayOut(fault, 2);
 
+    if (expectEndedSession(fault)) return;
     expect(screen.getByText('Aviso 20')).toBeOnTheScreen();
     if (classOf(fault) === 'wordless-success') {
       expect(faulty.alerts.shown).toEqual([]);

@@ -6,7 +6,6 @@ import {
   markAllViewed,
   markFailureText,
   markViewed,
-  NotificationsLoadError,
   readNotificationPage,
   unreadCount,
   type NotificationEntry,
@@ -107,13 +106,13 @@ describe('marks in the cached pages', () => {
 
 describe('failure texts', () => {
   it.each([
-    ['a load with the server text', new NotificationsLoadError('Servidor ocupado.'), false, 'Servidor ocupado.'],
-    ['a first page without text', new NotificationsLoadError(null), false, 'Falha ao carregar notificacoes.'],
-    ['a further page without text', new NotificationsLoadError(null), true, 'Falha ao carregar mais notificacoes.'],
-    ['some other error on a first page', new Error('x'), false, 'Falha ao carregar notificacoes.'],
-    ['some other error', new Error('x'), true, 'Falha ao carregar mais notificacoes.'],
-  ])('loading: %s', (_case, error, further, text) => {
-    expect(loadFailureText(error, further)).toBe(text);
+    ['a refusal with the server text', { kind: 'refused', status: 503, message: 'Servidor ocupado.' } as const, false, 'Servidor ocupado.'],
+    ['a refusal of a further page with the server text', { kind: 'refused', status: 503, message: 'Servidor ocupado.' } as const, true, 'Servidor ocupado.'],
+    ['a refusal without text', { kind: 'refused', status: 500, message: null } as const, true, 'Nao foi possivel carregar as notificacoes.'],
+    ['no answer to a first page', { kind: 'no-answer' } as const, false, 'Falha ao carregar notificacoes.'],
+    ['no answer to a further page', { kind: 'no-answer' } as const, true, 'Falha ao carregar mais notificacoes.'],
+  ])('loading: %s', (_case, failure, further, text) => {
+    expect(loadFailureText(failure, further)).toBe(text);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
 import { isRecord } from '@/session/records';
-import { sendAction, type ActionOutcome } from '@/session/useServerAction';
+import { serverRead, type ReadFailure } from '@/session/serverRead';
+import type { ActionOutcome } from '@/session/useServerAction';
 
 export const NOTIFICATIONS_PATH = 'user/manager-notifications';
 export const PAGE_SIZE = 20;
@@ -53,30 +54,15 @@ export function readNotificationPage(body: unknown, offset: number): Notificatio
   };
 }
 
-/** A failed page load; `failureText` is the server's own text, when it gave one. */
-export class NotificationsLoadError extends Error {
-  readonly failureText: string | null;
-
-  constructor(failureText: string | null) {
-    super(failureText ?? FIRST_PAGE_FAILED);
-    this.failureText = failureText;
-  }
-}
-
 export async function fetchNotificationPage(offset: number): Promise<NotificationPage> {
-  const outcome = await sendAction(NOTIFICATIONS_PATH, {
-    method: 'POST',
-    body: { type: 'list', limit: PAGE_SIZE, offset },
-  });
-  if (outcome.kind === 'success') return readNotificationPage(outcome.body, offset);
-  // A load that got no answer is told in the centre's own words, never the transport's.
-  if (outcome.kind === 'no-answer') throw new NotificationsLoadError(null);
-  throw new NotificationsLoadError(outcome.message ?? LIST_REFUSED);
+  const body = await serverRead(NOTIFICATIONS_PATH, { method: 'POST', body: { type: 'list', limit: PAGE_SIZE, offset } });
+  return readNotificationPage(body, offset);
 }
 
-export function loadFailureText(error: unknown, furtherPage: boolean): string {
-  const own = error instanceof NotificationsLoadError ? error.failureText : null;
-  return own ?? (furtherPage ? FURTHER_PAGE_FAILED : FIRST_PAGE_FAILED);
+/** The centre's words for a failed page load: the server's, else its own for a first or a further page. */
+export function loadFailureText(failure: ReadFailure, furtherPage: boolean): string {
+  if (failure.kind === 'refused') return failure.message ?? LIST_REFUSED;
+  return furtherPage ? FURTHER_PAGE_FAILED : FIRST_PAGE_FAILED;
 }
 
 /** The text of a mark that didn't succeed: the answer's message, else the centre's own text for it. */

@@ -1,7 +1,7 @@
 import { useInfiniteQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { showAlert, useStillShown } from '@/kit';
+import { useStillShown } from '@/kit';
 import { queryKeys } from '@/session/queryKeys';
 import { useTellFailure } from '@/session/screenReads';
 
@@ -52,8 +52,8 @@ export function useNotificationPages(enabled: boolean) {
     enabled,
   });
 
-  useTellFailure(query.fetchStatus === 'idle' ? query.error : null, (error) =>
-    showAlert('Erro', loadFailureText(error, query.isFetchNextPageError)),
+  useTellFailure(query.fetchStatus === 'idle' ? query.error : null, (failure) =>
+    loadFailureText(failure, query.isFetchNextPageError),
   );
 
   const [waitingForReload, setWaitingForReload] = useState(false);

@@ -1,12 +1,10 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { showAlert } from '@/kit';
 import { useAskAgainOnPullDown } from '@/kit/ScrollerRefreshProvider';
-import { messageOf } from '@/session/answers';
 import { queryKeys, recordVersion } from '@/session/queryKeys';
 import { SCREEN_SCOPED, useTellFailure } from '@/session/screenReads';
-import { authFetch, readJsonSafely } from '@/session/serverClient';
+import { serverRead } from '@/session/serverRead';
 
 import { jutsuListPath, type CatalogueFilters } from './jutsuQuery';
 import { jutsuIdentity, readJutsuList, readTotalPages, type JutsuRecord } from './jutsuRecord';
@@ -23,26 +21,9 @@ export type CataloguePage = { jutsus: readonly JutsuRecord[]; totalPages: number
  */
 export type CatalogueRead = CataloguePage & { answeredTotal: number | null; reload: () => void };
 
-/** A failed load, an object of its own so that two equal failures are two alerts. */
-class CatalogueFailure {
-  constructor(readonly message: string) {}
-}
-
-/**
- * A failed load is an empty page with its failure: the list is emptied, and while the next
- * filters load the screen goes on showing that empty page, as it shows any last answer.
- */
-type CatalogueAnswer = CataloguePage & { failure: CatalogueFailure | null };
-
-async function fetchJutsuPage(path: string): Promise<CatalogueAnswer> {
-  try {
-    const response = await authFetch(path);
-    const body = await readJsonSafely(response);
-    if (response.ok) return { jutsus: readJutsuList(body), totalPages: readTotalPages(body), failure: null };
-    return { jutsus: [], totalPages: 1, failure: new CatalogueFailure(messageOf(body) ?? LOAD_FAILED) };
-  } catch {
-    return { jutsus: [], totalPages: 1, failure: new CatalogueFailure(NO_ANSWER) };
-  }
+async function fetchJutsuPage(path: string): Promise<CataloguePage> {
+  const body = await serverRead(path);
+  return { jutsus: readJutsuList(body), totalPages: readTotalPages(body) };
 }
 
 // Jutsu keys carry a prefix, so no id can take the loot scrolls' keys (or an Object member's name).
@@ -64,20 +45,15 @@ export function cardKeys(jutsus: readonly JutsuRecord[]): string[] {
  * the one shown before, whatever filters it came from, so a jutsu whose record didn't change keeps
  * its object, also when the answer moved it, and its card skips the redraw.
  */
-type CatalogueView = {
-  order: string[];
-  byCard: Record<string, JutsuRecord>;
-  totalPages: number;
-  failure: CatalogueFailure | null;
-};
+type CatalogueView = { order: string[]; byCard: Record<string, JutsuRecord>; totalPages: number };
 
-function toView(answer: CatalogueAnswer): CatalogueView {
+function toView(answer: CataloguePage): CatalogueView {
   const order = cardKeys(answer.jutsus);
   const byCard: Record<string, JutsuRecord> = {};
   order.forEach((key, index) => {
     byCard[key] = answer.jutsus[index];
   });
-  return { order, byCard, totalPages: answer.totalPages, failure: answer.failure };
+  return { order, byCard, totalPages: answer.totalPages };
 }
 
 const NO_PAGE: CataloguePage = { jutsus: [], totalPages: 1 };
@@ -85,32 +61,44 @@ const NO_PAGE: CataloguePage = { jutsus: [], totalPages: 1 };
 /**
  * The page of the catalogue for the current filters and the player's record. Each change is a
  * key of its own, asked at once; only the latest key's answer shows, so a slow older one never
- * overwrites it. A reload of the record that brings other content asks for the page again.
+ * overwrites it. A reload of the record that brings other content asks for the page again. A
+ * failed load empties the list, and while the next filters load the screen goes on showing that
+ * empty page, as it shows any last answer.
  */
 export function useJutsuCatalogue(enabled: boolean, page: number, filters: CatalogueFilters, record: unknown): CatalogueRead {
   const path = jutsuListPath(page, filters);
-  const { data: view, refetch, isPlaceholderData, fetchStatus } = useQuery({
+  const lastLoadFailed = useRef(false);
+  // The last page stays on screen while the next one loads; after a failure that is the empty one.
+  const lastPage = useCallback(
+    (previous: CataloguePage | undefined) => (lastLoadFailed.current ? NO_PAGE : keepPreviousData(previous)),
+    [],
+  );
+  const { data: view, error, refetch, isPlaceholderData, fetchStatus, status } = useQuery({
     queryKey: queryKeys.jutsuCatalogue(path, recordVersion(record)),
     queryFn: () => fetchJutsuPage(path),
     select: toView,
     enabled,
-    // The last page stays on screen while the next one loads.
-    placeholderData: keepPreviousData,
+    placeholderData: lastPage,
     ...SCREEN_SCOPED,
     // A page lost with the network comes back with it.
-    refetchOnReconnect: (query) => (query.state.data?.failure ?? null) !== null,
+    refetchOnReconnect: (query) => query.state.status === 'error',
   });
+  useEffect(() => {
+    if (status === 'error') lastLoadFailed.current = true;
+    else if (status === 'success' && !isPlaceholderData) lastLoadFailed.current = false;
+  }, [status, isPlaceholderData]);
 
-  useTellFailure(view?.failure ?? null, (failure) => showAlert('Erro', failure.message));
+  const failed = status === 'error' && fetchStatus === 'idle';
+  useTellFailure(failed ? error : null, (failure) => (failure.kind === 'refused' ? (failure.message ?? LOAD_FAILED) : NO_ANSWER));
 
   const shown = useMemo(
-    () => (view ? { jutsus: view.order.map((key) => view.byCard[key]), totalPages: view.totalPages } : NO_PAGE),
-    [view],
+    () =>
+      view && status !== 'error' ? { jutsus: view.order.map((key) => view.byCard[key]), totalPages: view.totalPages } : NO_PAGE,
+    [view, status],
   );
   const reload = useCallback(() => void refetch(), [refetch]);
   const askAgain = useCallback(() => refetch(), [refetch]);
-  const failed = view !== undefined && view.failure !== null && !isPlaceholderData && fetchStatus === 'idle';
   useAskAgainOnPullDown(failed ? askAgain : null);
-  const answeredTotal = view && !isPlaceholderData && view.failure === null ? view.totalPages : null;
+  const answeredTotal = view && status === 'success' && !isPlaceholderData ? view.totalPages : null;
   return { ...shown, answeredTotal, reload };
 }

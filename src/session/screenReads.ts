@@ -1,5 +1,8 @@
 import { useEffect, useRef } from 'react';
 
+import { showAlert } from '@/kit/alert';
+
+import { isSessionRefusal, readFailureOf, type ReadFailure } from './serverRead';
 import { tellExpiredSession } from './tellOutcome';
 
 /**
@@ -16,24 +19,19 @@ export const SCREEN_SCOPED = {
 } as const;
 
 /**
- * Tells each failure once, when it lands; a read the server refused for its session tells that
- * instead, once for all the screens. A failure already held when the screen opened was told
- * by the screen that saw it land; pass null while a reload that may replace it is under way.
- * Each failure must be an object of its own, so two equal failures are told twice.
+ * Tells each failed load once, when it lands: "Erro" with the screen's words for it, which
+ * `textOf` chooses from a refusal (and the server's message) or a missing answer, never the
+ * error's own. A read the server refused for its session tells that instead, once for all the
+ * screens. A failure already held when the screen opened was told by the screen that saw it land;
+ * pass null while a reload that may replace it is under way. Each failure is an object of its
+ * own, so two equal failures are told twice.
  */
-export function useTellFailure<F extends object>(failure: F | null, tell: (failure: F) => void): void {
-  const told = useRef(failure);
+export function useTellFailure(error: Error | null, textOf: (failure: ReadFailure) => string): void {
+  const told = useRef(error);
   useEffect(() => {
-    if (failure === null || failure === told.current) return;
-    told.current = failure;
-    if (failure instanceof SessionRefusedError) tellExpiredSession();
-    else tell(failure);
+    if (error === null || error === told.current) return;
+    told.current = error;
+    if (isSessionRefusal(error)) tellExpiredSession();
+    else showAlert('Erro', textOf(readFailureOf(error)));
   });
-}
-
-/** A read the server refused with a 401: the session is over, which the player hears instead of the read's own failure. */
-export class SessionRefusedError extends Error {
-  constructor() {
-    super('Sessao recusada pelo servidor.');
-  }
 }
