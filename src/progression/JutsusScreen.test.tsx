@@ -256,6 +256,22 @@ describe('the jutsu book: the catalogue', () => {
     expect(screen.getByText('Nenhum jutsu encontrado com os filtros atuais.')).toBeOnTheScreen();
     expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Erro', message }));
   });
+
+  it('keeps the emptied list while the next filters load, not the page shown before the failure', async () => {
+    await openScreen();
+    await screen.findByText('Brasa Rastejante');
+    listAnswer = () => ({ status: 500, body: {} });
+    fireEvent.press(screen.getByRole('button', { name: 'Proxima pagina' }));
+    expect(await screen.findByText('Nenhum jutsu encontrado com os filtros atuais.')).toBeOnTheScreen();
+    let answerSearch: (answer: FakeAnswer) => void = () => undefined;
+    listAnswer = () => new Promise<FakeAnswer>((resolve) => (answerSearch = resolve));
+    fireEvent.changeText(screen.getByPlaceholderText('Pesquisar jutsus por nome...'), 'mu');
+    await passTime();
+    expect(screen.queryByText('Brasa Rastejante')).toBeNull();
+    expect(screen.getByText('Nenhum jutsu encontrado com os filtros atuais.')).toBeOnTheScreen();
+    await act(async () => answerSearch({ body: { data: [MURALHA], totalPages: 1 } }));
+    expect(await screen.findByText('Muralha de Fuligem')).toBeOnTheScreen();
+  });
 });
 
 describe('the jutsu book: asking again and keeping what did not change', () => {
