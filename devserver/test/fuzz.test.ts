@@ -3,6 +3,7 @@ import { after, describe, it } from 'node:test';
 import * as fc from 'fast-check';
 import { createDevServer } from '../src/app';
 import { DEMO_ACCOUNT_ID, RIVAL_EMAIL } from '../src/demo/demoData';
+import { HOUR } from '../src/time';
 import {
   bodyCaseFor,
   bodyPayload,
@@ -36,7 +37,6 @@ const MOST_STEPS = 8;
 /** A whole endpoint's fuzz stops here even when runs are left, so the suite stays quick. */
 const TIME_LIMIT_MS = Math.min(Math.max(4_000, RUNS * 100), 60_000);
 const ANSWER_WAIT_MS = 5_000;
-const HOUR = 3_600_000;
 const CSRF_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD', 'OPTIONS'] as const;
 

@@ -2,10 +2,11 @@ import type { Deps } from '../http/env';
 import { fail } from '../http/errors';
 import { deliver } from '../mail/deliver';
 import { findAccountByEmail, isEmailTaken, type Account, type DevState } from '../state';
+import { DAY, iso } from '../time';
 import { randomToken } from '../auth/tokens';
 import { normalizeEmail } from '../http/validation';
 
-export const EMAIL_CONFIRMATION_TTL_MS = 24 * 3_600_000;
+export const EMAIL_CONFIRMATION_TTL_MS = DAY;
 export const CONFIRM_PATH = '/site/confirm-email';
 
 /** Starts a change: the address only becomes the account's once its owner opens the link. */
@@ -28,7 +29,7 @@ export function requestEmailChange(deps: Deps, account: Account, value: unknown,
   deliver(deps.state, deps.log, email, {
     kind: 'email-confirmation',
     link: `${origin}${CONFIRM_PATH}?token=${token}`,
-    sentAt: new Date(deps.now()).toISOString(),
+    sentAt: iso(deps.now()),
   });
   return `Enviamos um link de confirmacao para ${email}.`;
 }

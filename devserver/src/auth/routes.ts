@@ -7,6 +7,7 @@ import { checkCode, issueCode, type CodeCheck } from './loginCodes';
 import { deliver } from '../mail/deliver';
 import { openSession, sessionCookieText } from './sessions';
 import { addAccount, findAccountByEmail, findAccountByUsername, type Account } from '../state';
+import { iso } from '../time';
 import { randomToken } from './tokens';
 import { normalizeEmail, usernameProblem } from '../http/validation';
 
@@ -45,7 +46,7 @@ export function authRoutes(deps: Deps): Hono<AppEnv> {
     const email = normalizeEmail(body.email);
     if (!email) fail(400, BAD_EMAIL);
     const code = issueCode(state, email, deps.now());
-    deliver(state, deps.log, email, { kind: 'code', code, sentAt: new Date(deps.now()).toISOString() });
+    deliver(state, deps.log, email, { kind: 'code', code, sentAt: iso(deps.now()) });
     return c.json({ message: `Codigo enviado para ${email}.` });
   });
 
@@ -96,7 +97,7 @@ export function authRoutes(deps: Deps): Hono<AppEnv> {
       email: registration.email,
       profileImage: avatar,
       benefits: { canCreateThirdNinja: false },
-      registeredAt: new Date(deps.now()).toISOString(),
+      registeredAt: iso(deps.now()),
       invites: [],
       vip: 0,
       warns: 0,

@@ -2,11 +2,11 @@ import { JUTSUS, requireJutsu, type CatalogJutsu, type JutsuRank } from '../cata
 import { fail } from '../http/errors';
 import type { NinjaRecord } from '../records';
 import type { DevState } from '../state';
+import { DAY } from '../time';
 import { knowsJutsu, lacksRequirements, riskEligibility, type RiskEligibility } from './eligibility';
 import { addToBook, requireRyou } from './learning';
 import { FRAGMENTS_BY_RANK, LOOT_PACKAGES, type PackageType } from './pricing';
 
-const DAY = 86_400_000;
 export const RAIDS_OF_THE_DAY = 3;
 
 /** A draw that lacks requirements, held until the player keeps or breaks it. */

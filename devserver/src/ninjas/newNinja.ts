@@ -6,12 +6,12 @@ import type { JsonObject } from '../http/body';
 import { buildNinja } from './buildNinja';
 import { CHAKRA_NATURES, type ChakraNature, type NinjaRecord } from '../records';
 import type { Account, DevState, Session } from '../state';
+import { DAY, iso } from '../time';
 import { ninjaNameKey, ninjaNameProblem } from '../http/validation';
 
 export const CLAN_DRAW_SIZE = 3;
-export const DAY_MS = 86_400_000;
 /** A ninja can be deleted once it is this old. */
-export const DELETION_WAIT_MS = 8 * DAY_MS;
+export const DELETION_WAIT_MS = 8 * DAY;
 
 const COUNTRIES: Record<string, string> = {
   Folha: 'Pais do Fogo',
@@ -118,7 +118,7 @@ export function createNinja(deps: Deps, account: Account, session: Session, body
     country: COUNTRIES[home],
     ryou: STARTING_RYOU,
     kkg: [...clan.kekkeiGenkai],
-    registerDate: new Date(deps.now()).toISOString(),
+    registerDate: iso(deps.now()),
     rankPowerGlobal: 0,
     rankPowerVillage: 0,
     age: 12,

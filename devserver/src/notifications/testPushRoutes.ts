@@ -4,6 +4,7 @@ import type { AppEnv, Deps } from '../http/env';
 import { fail } from '../http/errors';
 import { sessionGuard } from '../auth/sessionGuard';
 import { findAccountByEmail } from '../state';
+import { iso } from '../time';
 import { normalizeEmail } from '../http/validation';
 
 // A stand-in for the push service in development: `npm run devserver:push` queues a message for
@@ -53,7 +54,7 @@ export function testPushRoutes(deps: Deps): Hono<AppEnv> {
     const queue = queues.get(account.id) ?? [];
     queue.push({ title, body: text, data, sentTime });
     queues.set(account.id, queue.slice(-QUEUED_PER_ACCOUNT));
-    return c.json({ message: 'Mensagem de teste na fila.', timestamp: new Date(sentTime).toISOString() });
+    return c.json({ message: 'Mensagem de teste na fila.', timestamp: iso(sentTime) });
   });
 
   // The signed-in player collects what was queued for the account, once.

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { DEMO_EMAIL, RIVAL_EMAIL } from '../../src/demo/demoData';
+import { HOUR } from '../../src/time';
 import { call, harness, latestMail, requestCode, signedInDemo, signIn, type Credentials, type Harness } from '../helpers';
 
 const edit = (h: Harness, auth: Credentials, body: unknown) =>
@@ -130,7 +131,7 @@ describe('edit-account', () => {
     const { h, auth } = await signedInDemo();
     await edit(h, auth, { email: 'lento@kessuratenmok.dev' });
     const link = new URL((await latestMail(h, 'lento@kessuratenmok.dev')).link ?? '');
-    h.clock.now += 25 * 3_600_000;
+    h.clock.now += 25 * HOUR;
     assert.equal((await call(h, 'GET', `${link.pathname}${link.search}`)).status, 400);
     assert.equal((await logged(h, auth)).email, DEMO_EMAIL);
   });

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { itemByName } from '../../src/catalog/items';
 import { ATTRIBUTE_KEYS, EQUIPMENT_SLOTS } from '../../src/records';
+import { DAY, HOUR, MINUTE } from '../../src/time';
 import { call, harness, signIn, START } from '../helpers';
 
-const DAY = 86_400_000;
 
 const PLAYER_FIELDS = [
   'username', 'email', 'profileImage', 'ninjas', 'benefits', 'registeredAt', 'birthDate', 'invites',
@@ -43,7 +43,7 @@ describe('the demo player record', () => {
     assert.deepEqual(record.invitedBy, { username: 'sensei_kaito' });
     assert.equal(record.invites.length, 2);
     assert.deepEqual([record.vip, record.staff, record.warns], [2, 0, 1]);
-    assert.ok(record.gameTime >= 3 * 3_600_000 + 25 * 60_000 && record.gameTime < 3 * 3_600_000 + 26 * 60_000);
+    assert.ok(record.gameTime >= 3 * HOUR + 25 * MINUTE && record.gameTime < 3 * HOUR + 26 * MINUTE);
     assert.match(record.registeredAt, /^2025-/);
     assert.deepEqual(record.ninja3, { active: false });
   });

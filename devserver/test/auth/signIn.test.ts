@@ -4,6 +4,7 @@ import { AVATAR_KEYS } from '../../src/auth/avatars';
 import { DEMO_EMAIL } from '../../src/demo/demoData';
 import { CODE_TTL_MS } from '../../src/auth/loginCodes';
 import { REGISTRATION_TTL_MS } from '../../src/auth/routes';
+import { iso } from '../../src/time';
 import { call, cookieOf, harness, latestMail, requestCode, wrongCode, type Harness } from '../helpers';
 
 const NEWCOMER = 'nova.ninja@kessuratenmok.dev';
@@ -34,7 +35,7 @@ describe('sending the code', () => {
     const [mail] = box.json.messages;
     assert.equal(mail.kind, 'code');
     assert.match(mail.code, /^\d{8}$/);
-    assert.equal(mail.sentAt, new Date(h.clock.now).toISOString());
+    assert.equal(mail.sentAt, iso(h.clock.now));
     assert.ok(h.logs.some((line) => line.includes(DEMO_EMAIL) && line.includes(mail.code)));
   });
 
@@ -197,7 +198,7 @@ describe('registration', () => {
       profileImage: 'garca_branca',
       ninjas: 0,
       benefits: { canCreateThirdNinja: false },
-      registeredAt: new Date(h.clock.now).toISOString(),
+      registeredAt: iso(h.clock.now),
       invites: [],
       vip: 0,
       warns: 0,

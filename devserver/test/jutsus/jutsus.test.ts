@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { JUTSUS } from '../../src/catalog/jutsus';
 import { RIVAL_EMAIL } from '../../src/demo/demoData';
-import { SCROLLS_EMAIL } from '../../src/jutsus/demo';
+import { SCROLLS_EMAIL } from '../../src/demo/jutsus';
 import { raidsOfTheDay } from '../../src/jutsus/loot';
 import { call, harness, logged, ninjaAt, post, signedInDemo, signIn, START, type Credentials, type Harness } from '../helpers';
 

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { RIVAL_EMAIL } from '../../src/demo/demoData';
+import { DAY, HOUR } from '../../src/time';
 import { call, harness, logged, post, signedInDemo, signIn, signUp, type Credentials, type Harness } from '../helpers';
 
-const DAY = 86_400_000;
 const remove = (h: Harness, auth: Credentials) => post(h, auth, '/api/user/delete-ninja', {});
 
 describe('delete-ninja', () => {
@@ -19,7 +19,7 @@ describe('delete-ninja', () => {
 
   // The active ninja is 3 days old at start.
   const ages: [string, number, boolean][] = [
-    ['7 days and 23 hours', 5 * DAY - 3_600_000, false],
+    ['7 days and 23 hours', 5 * DAY - HOUR, false],
     ['one millisecond short of 8 days', 5 * DAY - 1, false],
     ['exactly 8 days', 5 * DAY, true],
     ['30 days', 27 * DAY, true],

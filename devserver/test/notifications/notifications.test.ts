@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { DEMO_EMAIL, RIVAL_EMAIL } from '../../src/demo/demoData';
+import { iso } from '../../src/time';
 import { call, harness, post, signedInDemo, signIn, START, type Credentials, type Harness } from '../helpers';
 
 const PATH = '/api/user/manager-notifications';
@@ -25,7 +26,6 @@ async function everything(h: Harness, auth: Credentials): Promise<Listed[]> {
   }
 }
 
-const iso = (ms: number) => new Date(ms).toISOString();
 
 describe('manager-notifications: list', () => {
   it('gives the demo account more than a page, newest first, with routes to every screen', async () => {

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { ITEMS, requireItem } from '../../src/catalog/items';
-import { TRAINING_EMAIL } from '../../src/boards/demo';
+import { TRAINING_EMAIL } from '../../src/demo/boards';
 import { RIVAL_EMAIL } from '../../src/demo/demoData';
 import { INVENTORY_SIZE, type NinjaRecord } from '../../src/records';
 import { shopPrice } from '../../src/shop/pricing';
+import { HOUR, iso } from '../../src/time';
 import { call, harness, heldOf, logged, ninjaAt, post, signedInDemo, signIn, type Credentials, type Harness } from '../helpers';
 
 const id = (name: string) => requireItem(name).idItem;
@@ -228,8 +229,8 @@ describe('the boards demo account', () => {
     const h = harness();
     const record = await logged(h, await signIn(h, TRAINING_EMAIL));
     assert.equal(record.ninja1.state, 'Em Treinamento');
-    assert.equal(record.ninja1.timeEvent.finish, new Date(h.clock.now + 2 * 3_600_000).toISOString());
-    assert.equal(record.ninja1.lastMissionDate, new Date(h.clock.now).toISOString());
+    assert.equal(record.ninja1.timeEvent.finish, iso(h.clock.now + 2 * HOUR));
+    assert.equal(record.ninja1.lastMissionDate, iso(h.clock.now));
     assert.equal(record.ninja1.trainingCharges, 0);
     assert.equal(record.ninja2.state, 'Livre');
     assert.equal(record.ninja2.trainingCharges, 1);

@@ -1,5 +1,6 @@
 import { buildNinja, type NinjaSheet } from '../ninjas/buildNinja';
 import { addAccount, type DevState } from '../state';
+import { DAY, HOUR, iso } from '../time';
 
 // A second demo account for the states of the mission and training boards that the shared demo
 // ninjas must not take: sign in as treino@kessuratenmok.dev. Its active ninja, Hanae Ashinagi, is
@@ -11,10 +12,6 @@ export const TRAINING_EMAIL = 'treino@kessuratenmok.dev';
 export const TRAINING_USERNAME = 'treino_kunoichi';
 export const TRAINING_ACCOUNT_ID = 'acc-treino';
 export const BUSY_STATE = 'Em Treinamento';
-
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-const iso = (ms: number) => new Date(ms).toISOString();
 
 const COMMON: Omit<NinjaSheet, 'idNinja' | 'name' | 'clan' | 'avatar' | 'registerDate' | 'gender' | 'age'> = {
   level: 6,

@@ -1,12 +1,6 @@
 import type { DevState, Notification } from '../state';
-
-// The base seed's account ids, written out: importing them from the base seed, which calls this one, would loop.
-const DEMO_ACCOUNT_ID = 'acc-demo';
-const RIVAL_ACCOUNT_ID = 'acc-rival';
-
-const MINUTE = 60_000;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
+import { DAY, HOUR, iso, MINUTE } from '../time';
+import { DEMO_ACCOUNT_ID, RIVAL_ACCOUNT_ID } from './names';
 
 type Seed = [title: string, body: string, route: string | null, agoMs: number, read: boolean];
 
@@ -48,7 +42,7 @@ function notificationsOf(seeds: Seed[], start: number): Notification[] {
     title,
     body,
     data: route === null ? { save: true } : { save: true, sendRouter: route },
-    timestamp: new Date(start - agoMs).toISOString(),
+    timestamp: iso(start - agoMs),
     read,
   }));
 }
