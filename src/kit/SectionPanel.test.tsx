@@ -2,63 +2,110 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { palette } from './palette';
 import { SectionPanel } from './SectionPanel';
+import type { SectionVariant } from './sectionLooks';
 import { Text } from './Text';
 
-describe('SectionPanel', () => {
-  it.each([
-    ['level 3 by default', undefined, 24],
-    ['the level given, as on the account page', 4, 20],
-  ])('titles its bordered box with a bold centred heading of %s, then an empty line and the content', (
-    _case,
-    titleLevel,
-    fontSize,
-  ) => {
+const plain = { borderWidth: 1, borderColor: palette.outline };
+const raised = { borderWidth: 1, borderColor: palette.outlineVariant, backgroundColor: palette.cardColor };
+
+describe('SectionPanel variants', () => {
+  it.each<[string, SectionVariant | undefined, object, object]>([
+    ["a screen's section by default", undefined, { ...plain, borderRadius: 10, padding: 16, marginVertical: 10 }, { fontSize: 24, textAlign: 'center' }],
+    ['the smaller-titled section', 'subsection', { ...plain, borderRadius: 10, padding: 16, marginVertical: 10 }, { fontSize: 20 }],
+    ['the form group', 'form', { ...plain, borderRadius: 10, padding: 14, marginVertical: 8 }, { fontSize: 20, marginBottom: 10 }],
+    ['the raised card', 'card', { ...raised, borderRadius: 12, padding: 14, marginVertical: 8 }, { fontSize: 20, marginBottom: 8 }],
+    ['the catalogue entry', 'item', { ...plain, borderRadius: 10, padding: 12, marginVertical: 8 }, { fontSize: 20 }],
+    ['the featured offer', 'feature', { ...plain, borderRadius: 10, padding: 14, marginVertical: 8 }, { fontSize: 28 }],
+    ['the coloured block', 'block', { borderWidth: 2, borderRadius: 10, padding: 12, marginVertical: 6 }, { fontSize: 20 }],
+    ['the breakdown box', 'breakdown', { borderWidth: 2, borderRadius: 10, padding: 10, marginVertical: 6 }, { fontSize: 15, marginBottom: 4 }],
+    ['the mission card', 'mission', { borderWidth: 2, borderRadius: 12, padding: 14, marginVertical: 8 }, { fontSize: 24 }],
+    ["the ninja's card", 'hero', { ...raised, borderRadius: 16, padding: 16, marginTop: 16, marginBottom: 8 }, { fontSize: 24 }],
+    ['the picture panel', 'showcase', { ...plain, borderRadius: 10, padding: 12, marginVertical: 6 }, { fontSize: 24 }],
+  ])('%s is framed as designed, its title a bold heading', (_case, variant, frame, title) => {
     render(
-      <SectionPanel title="Ninjas" titleLevel={titleLevel} testID="panel">
+      <SectionPanel variant={variant} title="Ninjas" testID="panel">
         <Text>Slot 1</Text>
       </SectionPanel>,
     );
-    expect(screen.getByRole('header', { name: 'Ninjas' })).toHaveStyle({
-      fontSize,
-      fontWeight: 'bold',
-      textAlign: 'center',
-    });
-    expect(screen.getByTestId('panel')).toHaveStyle({ borderWidth: 1, borderColor: palette.outline, borderRadius: 10 });
-    expect(screen.getByTestId('panel')).toHaveTextContent('Ninjas Slot 1', { exact: true });
-  });
-});
-
-describe('SectionPanel variants', () => {
-  it.each([
-    ['a coloured thick frame', { frameColor: '#198754', thickFrame: true }, { borderWidth: 2, borderColor: '#198754' }],
-    ['the raised card look', { raised: true }, { borderColor: palette.outlineVariant, backgroundColor: palette.cardColor }],
-    ['the tokens given for padding, corner and margin', { padding: 'lg', corner: 'lg', margin: 'none' }, { padding: 12, borderRadius: 12, marginVertical: 0 }],
-  ] as const)('draws %s', (_case, props, expected) => {
-    render(<SectionPanel title="Caixa" testID="panel" {...props} />);
-    expect(screen.getByTestId('panel')).toHaveStyle(expected);
+    expect(screen.getByTestId('panel')).toHaveStyle(frame);
+    expect(screen.getByRole('header', { name: 'Ninjas' })).toHaveStyle({ fontWeight: 'bold', ...title });
   });
 
-  it('shows the picture above the title, and a gap instead of the empty line when asked', () => {
+  it.each<[string, SectionVariant, number]>([
+    ['an empty line', 'section', 1],
+    ['nothing', 'item', 0],
+  ])('parts the title from the content with %s', (_case, variant, emptyLines) => {
     render(
-      <SectionPanel title="Kunai" titleGap="xxs" titleLevel="body" picture={<Text>imagem</Text>} testID="panel">
+      <SectionPanel variant={variant} title="Kunai" picture={<Text>imagem</Text>} testID="panel">
         <Text>Corte</Text>
       </SectionPanel>,
     );
-    expect(screen.getByTestId('panel')).toHaveTextContent('imagemKunaiCorte', { exact: true });
-    expect(screen.getByRole('header', { name: 'Kunai' })).toHaveStyle({ fontSize: 15, marginBottom: 4 });
+    expect(screen.getByTestId('panel')).toHaveTextContent(`imagemKunai${' '.repeat(emptyLines)}Corte`, { exact: true });
   });
 
-  it('is one button named by its texts when pressable, its title no separate heading', () => {
+  it('frames a block in the colour it is given', () => {
+    render(<SectionPanel variant="block" title="Ultimate" frameColor={palette.jade} testID="panel" />);
+    expect(screen.getByTestId('panel')).toHaveStyle({ borderColor: palette.jade });
+  });
+
+  it('lays out no title of its own when given none', () => {
+    render(
+      <SectionPanel variant="mission" testID="panel">
+        <Text>Rank C</Text>
+      </SectionPanel>,
+    );
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getByTestId('panel')).toHaveTextContent('Rank C', { exact: true });
+  });
+
+  it.each<[string, SectionVariant, object]>([
+    ['a hub tile', 'tile', { ...raised, padding: 14, marginVertical: 0 }],
+    ['a notice, its title to the left', 'notice', { ...plain, padding: 14, marginVertical: 0 }],
+  ])('pressed as %s, is one button named by its texts, its title no separate heading', (_case, variant, frame) => {
     const onPress = jest.fn();
     render(
-      <SectionPanel title="Loja" titleLevel={4} onPress={onPress} pressedColor={palette.translucent}>
+      <SectionPanel variant={variant} title="Loja" onPress={onPress}>
         <Text>Abrir dentro do app</Text>
       </SectionPanel>,
     );
     expect(screen.queryByRole('header')).toBeNull();
     const button = screen.getByRole('button');
-    expect(button).toHaveTextContent('Loja Abrir dentro do app');
+    expect(button).toHaveTextContent(/^Loja ?Abrir dentro do app$/);
+    expect(button).toHaveStyle(frame);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('as one option of a choice, is a radio that reads checked and thickens its frame when chosen', () => {
+    const onSelect = jest.fn();
+    render(
+      <>
+        <SectionPanel variant="choice" title="Rank C" onPress={onSelect} selected={false} />
+        <SectionPanel variant="choice" title="Rank B" frameColor={palette.sky} onPress={onSelect} selected />
+      </>,
+    );
+    expect(screen.getByRole('radio', { name: 'Rank C' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Rank C' })).toHaveStyle({ ...plain, padding: 10, marginVertical: 6 });
+    expect(screen.getByRole('radio', { name: 'Rank B' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Rank B' })).toHaveStyle({ borderWidth: 3, borderColor: palette.sky });
+    fireEvent.press(screen.getByRole('radio', { name: 'Rank C' }));
+    expect(onSelect).toHaveBeenCalledTimes(1);
+  });
+});
+
+// Until their last callers take a variant.
+describe('SectionPanel knobs', () => {
+  it.each([
+    ['a coloured thick frame', { frameColor: '#198754', thickFrame: true }, { borderWidth: 2, borderColor: '#198754' }],
+    ['the raised card look', { raised: true }, { borderColor: palette.outlineVariant, backgroundColor: palette.cardColor }],
+    ['the tokens given for padding, corner and margin', { padding: 'lg', corner: 'lg', margin: 'none' }, { padding: 12, borderRadius: 12, marginVertical: 0 }],
+  ] as const)('override the variant with %s', (_case, props, expected) => {
+    render(<SectionPanel title="Caixa" testID="panel" {...props} />);
+    expect(screen.getByTestId('panel')).toHaveStyle(expected);
+  });
+
+  it('set the title level and its gap', () => {
+    render(<SectionPanel title="Kunai" titleGap="xxs" titleLevel="body" />);
+    expect(screen.getByRole('header', { name: 'Kunai' })).toHaveStyle({ fontSize: 15, marginBottom: 4 });
   });
 });

@@ -3,94 +3,135 @@ import { Pressable, View as RNView, type StyleProp, type ViewStyle } from 'react
 
 import { Br } from './Br';
 import type { HeadingLevel } from './headingSize';
+import type { Palette } from './palette';
+import { SECTION_LOOKS, type SectionLook, type SectionVariant } from './sectionLooks';
 import { Text } from './Text';
 import { usePalette } from './theme';
 import { radius, spacing, type RadiusName, type SpacingName } from './tokens';
 
-export type SectionPanelProps = {
-  title: string;
-  /** Heading level of the title; the account page uses 4, and 'body' gives it the body size. */
+/**
+ * @deprecated The free knobs the panel had before its variants; each overrides the variant's
+ * look. Take the variant that names the look instead.
+ */
+export type SectionPanelKnobs = {
   titleLevel?: HeadingLevel | 'body';
-  /** A palette name or a CSS colour, as on a `Text`. */
-  titleColor?: string;
   titleAlign?: 'center' | 'left';
-  /** What parts the title from the content: an empty line, a gap of that size, or nothing. */
   titleGap?: 'line' | SpacingName | 'none';
-  /** A CSS colour; `outline` (`outlineVariant` when raised) unless given. */
-  frameColor?: string;
-  /** The two-unit frame of the coloured blocks. */
   thickFrame?: boolean;
-  /** Drawn on the card colour, as the cards that stand out from a screen's background. */
   raised?: boolean;
   corner?: RadiusName;
   padding?: SpacingName;
-  /** The space above and below the panel. */
   margin?: SpacingName | 'none';
+  /** A CSS colour. */
+  pressedColor?: string;
+};
+
+export type SectionPanelProps = SectionPanelKnobs & {
+  /** The look, one of the closed set in sectionLooks.ts; a screen's framed section unless given. */
+  variant?: SectionVariant;
+  /** Left out by the cards that lay out their own heading. */
+  title?: string;
+  /** A palette name or a CSS colour, as on a `Text`: the colour of a rank or of a mode. */
+  titleColor?: string;
+  /** A frame colour that says something: a block's own colour, an unread notice, the chosen option. */
+  frameColor?: string;
   /** Shown above the title: a picture, a badge or a header line, with its own gap below. */
   picture?: ReactNode;
   /** Makes the whole panel one button, named by its texts. */
   onPress?: () => void;
-  /** Background while the pressable panel is held down. */
-  pressedColor?: string;
+  /** Makes the pressable panel one option of a choice, read as a radio: checked when chosen. */
+  selected?: boolean;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
+function lookOf(variant: SectionVariant, knobs: SectionPanelKnobs): SectionLook {
+  const look: SectionLook = SECTION_LOOKS[variant];
+  return {
+    ...look,
+    frame: knobs.thickFrame === undefined ? look.frame : knobs.thickFrame ? 2 : 1,
+    raised: knobs.raised ?? look.raised,
+    corner: knobs.corner ?? look.corner,
+    padding: knobs.padding ?? look.padding,
+    margin: knobs.margin ?? look.margin,
+    title: {
+      level: knobs.titleLevel ?? look.title.level,
+      align: knobs.titleAlign ?? look.title.align,
+      gap: knobs.titleGap ?? look.title.gap,
+    },
+  };
+}
+
+function marginOf(margin: SectionLook['margin']): ViewStyle {
+  if (margin === 'none') return { marginVertical: 0 };
+  if (typeof margin === 'string') return { marginVertical: spacing[margin] };
+  return { marginTop: spacing[margin.top], marginBottom: spacing[margin.bottom] };
+}
+
+function frameOf(look: SectionLook, currentPalette: Palette, frameColor: string | undefined, selected: boolean | undefined): ViewStyle {
+  return {
+    borderWidth: selected && look.chosenFrame !== undefined ? look.chosenFrame : look.frame,
+    borderColor: frameColor ?? (look.raised ? currentPalette.outlineVariant : currentPalette.outline),
+    backgroundColor: look.raised ? currentPalette.cardColor : undefined,
+    borderRadius: radius[look.corner],
+    padding: spacing[look.padding],
+    ...marginOf(look.margin),
+  };
+}
+
 export function SectionPanel({
+  variant = 'section',
   title,
-  titleLevel = 3,
   titleColor,
-  titleAlign = 'center',
-  titleGap = 'line',
   frameColor,
-  thickFrame = false,
-  raised = false,
-  corner = 'card',
-  padding = 'xxl',
-  margin = 'md',
   picture,
   onPress,
-  pressedColor,
+  selected,
   children,
   style,
   testID,
+  pressedColor,
+  ...knobs
 }: SectionPanelProps) {
   const currentPalette = usePalette();
-  const frame: ViewStyle = {
-    borderWidth: thickFrame ? 2 : 1,
-    borderColor: frameColor ?? (raised ? currentPalette.outlineVariant : currentPalette.outline),
-    backgroundColor: raised ? currentPalette.cardColor : undefined,
-    borderRadius: radius[corner],
-    padding: spacing[padding],
-    marginVertical: margin === 'none' ? 0 : spacing[margin],
-  };
+  const look = lookOf(variant, knobs);
+  const frame = frameOf(look, currentPalette, frameColor, selected);
+  const { level, align, gap } = look.title;
+  const heldColor = pressedColor ?? (look.pressedColor === undefined ? undefined : currentPalette[look.pressedColor]);
   const content = (
     <>
       {picture}
-      <Text
-        h={titleLevel === 'body' ? undefined : titleLevel}
-        black
-        align={titleAlign === 'center' ? 'center' : undefined}
-        color={titleColor}
-        // A pressable panel is one button named by its texts; a heading inside it would split that name.
-        accessibilityRole={onPress ? undefined : 'header'}
-        style={titleGap === 'line' || titleGap === 'none' ? undefined : { marginBottom: spacing[titleGap] }}
-      >
-        {title}
-      </Text>
-      {titleGap === 'line' ? <Br /> : null}
+      {title === undefined ? null : (
+        <>
+          <Text
+            h={level === 'body' ? undefined : level}
+            black
+            align={align === 'center' ? 'center' : undefined}
+            color={titleColor}
+            // A pressable panel is one button named by its texts; a heading inside it would split that name.
+            accessibilityRole={onPress ? undefined : 'header'}
+            style={gap === 'line' || gap === 'none' ? undefined : { marginBottom: spacing[gap] }}
+          >
+            {title}
+          </Text>
+          {gap === 'line' ? <Br /> : null}
+        </>
+      )}
       {children}
     </>
   );
 
   if (onPress) {
+    const choice = selected !== undefined;
     return (
       <Pressable
         onPress={onPress}
-        accessibilityRole="button"
+        accessibilityRole={choice ? 'radio' : 'button'}
+        accessibilityState={choice ? { checked: selected } : undefined}
+        aria-checked={choice ? selected : undefined}
         testID={testID}
-        style={({ pressed }) => [frame, pressed && pressedColor ? { backgroundColor: pressedColor } : null, style]}
+        style={({ pressed }) => [frame, pressed && heldColor ? { backgroundColor: heldColor } : null, style]}
       >
         {content}
       </Pressable>

@@ -21,6 +21,7 @@ export { InputWithButton, type InputWithButtonProps } from './InputWithButton';
 export { OFFLINE_BANNER_TEXT } from './OfflineBanner';
 
 export { SectionPanel, type SectionPanelProps } from './SectionPanel';
+export type { SectionVariant } from './sectionLooks';
 export { Dialog, type DialogProps } from './Dialog';
 export type { PickerItem } from './pickerOptions';
 export { MaterialCommunityIcons, type IconSetName } from './iconSets';

@@ -23,6 +23,7 @@ export const radius = {
   md: 8,
   card: 10,
   lg: 12,
+  xl: 16,
   pill: 999,
 } as const;
 
