@@ -39,7 +39,7 @@ export function ManagementPanel({ onSignOut, signingOut = false, style }: Manage
   }
 
   return (
-    <SectionPanel title="Gerenciamento" titleLevel={4} style={style}>
+    <SectionPanel variant="subsection" title="Gerenciamento" style={style}>
       <Picker
         items={ninjaSlotOptions(user)}
         selectedValue={chosenSlot}

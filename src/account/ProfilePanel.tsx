@@ -70,7 +70,7 @@ export function ProfilePanel({ style }: ProfilePanelProps) {
   }
 
   return (
-    <SectionPanel title="Perfil" titleLevel={4} style={style}>
+    <SectionPanel variant="subsection" title="Perfil" style={style}>
       <OnceOnlyField
         label="Nome de usuario"
         value={usernameText}

@@ -45,10 +45,8 @@ export const ShopItemCard = memo(function ShopItemCard({ item, amount, ninjaBusy
   const shownAmount = typed ?? (editing ? '' : String(amount));
   return (
     <SectionPanel
+      variant="item"
       title={item.name}
-      titleLevel={4}
-      padding="lg"
-      margin="sm"
       picture={
         <>
           <Image
@@ -65,6 +63,7 @@ export const ShopItemCard = memo(function ShopItemCard({ item, amount, ninjaBusy
       style={[!buyable && { opacity: colors.fade(NOT_BUYABLE_OPACITY) }, style]}
       testID={`shop-item-${item.idItem}`}
     >
+      <Br />
       {detailRows(item).map((row) => (
         <DetailLine key={row.label} label={row.label} value={row.value} color={row.color} />
       ))}

@@ -108,12 +108,12 @@ export default function AttributesScreen() {
       </SectionPanel>
 
       <RNView style={landscape ? styles.pairs : undefined}>
-        <SectionPanel title="Atributos Vitais" titleLevel={4} style={half}>
+        <SectionPanel variant="subsection" title="Atributos Vitais" style={half}>
           {vitalRows(ninja).map((row) => (
             <SummaryRow key={row.label} {...row} />
           ))}
         </SectionPanel>
-        <SectionPanel title="Atributos Taticos" titleLevel={4} style={half}>
+        <SectionPanel variant="subsection" title="Atributos Taticos" style={half}>
           {tacticalRows(ninja).map((row) => (
             <SummaryRow key={row.label} {...row} />
           ))}

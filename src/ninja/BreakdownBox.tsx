@@ -23,13 +23,9 @@ export function BreakdownBox({ title, breakdown, frameColor, style }: BreakdownB
   ];
   return (
     <SectionPanel
+      variant="breakdown"
       title={title}
-      titleLevel="body"
-      titleGap="xxs"
       frameColor={frameColor}
-      thickFrame
-      padding="md"
-      margin="xs"
       style={style}
       testID={`breakdown-${title}`}
     >

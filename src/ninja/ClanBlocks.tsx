@@ -10,13 +10,10 @@ export type FramedProps = { title: string; color: string; text: string; minHeigh
 export function FramedBlock({ title, color, text, minHeight, style }: FramedProps) {
   return (
     <SectionPanel
+      variant="block"
       title={title}
-      titleLevel={4}
       titleColor={readableTextColor(color)}
       frameColor={color}
-      thickFrame
-      padding="lg"
-      margin="xs"
       style={[{ minHeight, justifyContent: 'center' }, style]}
     >
       <Text align="center">{text}</Text>

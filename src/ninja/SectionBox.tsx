@@ -8,7 +8,7 @@ export type SectionBoxProps = { title: string; children?: ReactNode; style?: Sty
 /** A framed group of the creation form, its title centred above the content. */
 export function SectionBox({ title, children, style, testID }: SectionBoxProps) {
   return (
-    <SectionPanel title={title} titleLevel={4} titleGap="md" padding="xl" margin="sm" style={style} testID={testID}>
+    <SectionPanel variant="form" title={title} style={style} testID={testID}>
       {children}
     </SectionPanel>
   );

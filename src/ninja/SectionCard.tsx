@@ -7,7 +7,7 @@ export type SectionCardProps = { title: string; children?: ReactNode; style?: St
 
 export function SectionCard({ title, children, style }: SectionCardProps) {
   return (
-    <SectionPanel title={title} titleLevel={4} titleGap="sm" raised corner="lg" padding="xl" margin="sm" style={style}>
+    <SectionPanel variant="card" title={title} style={style}>
       {children}
     </SectionPanel>
   );

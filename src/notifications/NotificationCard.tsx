@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { radius, SectionPanel, spacing, Text, typeSize, usePalette, useThemeColors } from '@/kit';
+import { radius, SectionPanel, spacing, Text, typeSize, useThemeColors } from '@/kit';
 
 import { notificationCardTexts, UNREAD_COLOR, MUTED_COLOR } from './notificationCardTexts';
 import type { NotificationEntry } from './notificationPages';
@@ -16,21 +16,15 @@ export type NotificationCardProps = {
 // The card lies on the screen's background: the hint and date colours are read against it.
 // Memoised: a mark or a further page redraws the list, and a card whose record stayed is left as it is.
 export const NotificationCard = memo(function NotificationCard({ entry, twoPerRow, onOpen, testID }: NotificationCardProps) {
-  const currentPalette = usePalette();
   const colors = useThemeColors();
   const texts = notificationCardTexts(entry);
 
   return (
     <SectionPanel
+      variant="notice"
       title={texts.title}
-      titleLevel={4}
-      titleAlign="left"
-      titleGap="none"
-      frameColor={entry.viewed ? currentPalette.outline : UNREAD_COLOR}
-      padding="xl"
-      margin="none"
+      frameColor={entry.viewed ? undefined : UNREAD_COLOR}
       onPress={() => onOpen(entry)}
-      pressedColor={currentPalette.translucent}
       picture={
         <RNView style={styles.header}>
           <RNView style={[styles.badge, { backgroundColor: texts.badge.color }]}>

@@ -50,12 +50,9 @@ export const JutsuCard = memo(function JutsuCard({ jutsu, label, onBuy, style, t
   const name = readText(jutsu.name) ?? '';
   return (
     <SectionPanel
+      variant="item"
       title={name}
-      titleLevel={4}
       titleColor={rankLook(rank)?.color}
-      titleGap="none"
-      padding="lg"
-      margin="sm"
       picture={<Image source={pictureSource(rank, image)} style={styles.picture} contentFit="cover" accessibilityLabel="" />}
       style={style}
       testID={testID}

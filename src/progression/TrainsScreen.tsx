@@ -53,12 +53,9 @@ export default function TrainsScreen() {
         {TRAINING_MODES.map((mode) => (
           <SectionPanel
             key={mode.id}
+            variant="feature"
             title={mode.title}
-            titleLevel={2}
             titleColor={mode.titleColor}
-            titleGap="none"
-            padding="xl"
-            margin="sm"
             style={landscape && styles.modeLandscape}
             testID={`training-${mode.id}`}
           >

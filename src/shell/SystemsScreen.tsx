@@ -47,11 +47,8 @@ const SystemCard = memo(function SystemCard({ item, playerState, twoPerRow, onOp
 
   return (
     <SectionPanel
+      variant="tile"
       title={item.name}
-      titleLevel={4}
-      raised
-      padding="xl"
-      margin="none"
       // Named by its own texts (badge, name, description, status), as a reader sees the card.
       onPress={handlePress}
       picture={
