@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Picker, radius, ScrollView, SectionPanel, spacing, Text, useLandscape, usePalette } from '@/kit';
+import { Br, Picker, ScrollView, SectionPanel, spacing, Text, useLandscape } from '@/kit';
 import { SESSION_OR_USER_MISSING_MESSAGE } from '@/session/guards';
 import { RecordLoadingView } from '@/session/RecordLoadingView';
 import { useScreenGuard } from '@/session/useScreenGuard';
@@ -22,7 +22,6 @@ import { useClanCatalogue } from './clanQueries';
 
 export default function ClansScreen() {
   const { user, view } = useScreenGuard({ form: 'confirmed', message: SESSION_OR_USER_MISSING_MESSAGE });
-  const currentPalette = usePalette();
   const landscape = useLandscape();
   const half = landscape ? styles.half : undefined;
 
@@ -82,7 +81,7 @@ export default function ClansScreen() {
       <SectionPanel title={clan?.name ?? 'Informacoes do Cla'} testID="clan-details">
         {clan ? (
           <RNView style={landscape ? styles.shownLandscape : undefined}>
-            <RNView style={[styles.picturePanel, { borderColor: currentPalette.outline }, landscape && styles.pictureThird]}>
+            <SectionPanel variant="showcase" style={[styles.picturePanel, landscape && styles.pictureThird]}>
               {pictureUrl ? (
                 <Image
                   source={{ uri: pictureUrl }}
@@ -96,7 +95,7 @@ export default function ClansScreen() {
                 {clan.name}
               </Text>
               <Text align="center">{typesLine(clan)}</Text>
-            </RNView>
+            </SectionPanel>
             <RNView style={[landscape ? styles.pairs : undefined, landscape && styles.blocksLandscape]}>
               {detailBlocks(clan).map((block) => (
                 <DetailBlock key={block.title} title={block.title} color={block.color} text={block.value} style={half} />
@@ -117,15 +116,7 @@ const styles = StyleSheet.create({
   pairs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   half: { width: '48%' },
   shownLandscape: { flexDirection: 'row', alignItems: 'flex-start' },
-  picturePanel: {
-    borderWidth: 1,
-    borderRadius: radius.card,
-    minHeight: 260,
-    padding: spacing.lg,
-    marginVertical: spacing.xs,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  picturePanel: { minHeight: 260, alignItems: 'center', justifyContent: 'center' },
   pictureThird: { width: '33%', marginRight: spacing.lg },
   blocksLandscape: { flex: 1 },
   picture: { width: 320, maxWidth: '100%', height: 200 },

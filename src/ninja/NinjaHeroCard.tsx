@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Button, ProgressBar, radius, spacing, Text, useLandscape, usePalette } from '@/kit';
+import { Button, ProgressBar, radius, SectionPanel, spacing, Text, useLandscape, usePalette } from '@/kit';
 import { readText, type ItemEntry, type NinjaRecord } from '@/session/records';
 import { contentPictureUrl, isPictureKey } from '@/session/settings';
 
@@ -39,7 +39,7 @@ export function NinjaHeroCard({ ninja, onOpenItem, onOpenInventory, onOpenJutsus
   );
 
   return (
-    <RNView style={[styles.card, { backgroundColor: currentPalette.cardColor, borderColor: currentPalette.outlineVariant }]}>
+    <SectionPanel variant="hero">
       {title ? (
         <Text align="center" color="red">
           {title}
@@ -99,12 +99,11 @@ export function NinjaHeroCard({ ninja, onOpenItem, onOpenInventory, onOpenJutsus
           Jutsus
         </Button>
       </RNView>
-    </RNView>
+    </SectionPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 16, padding: spacing.xxl, marginTop: spacing.xxl, marginBottom: spacing.sm },
   equipmentLandscape: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: spacing.sm },
   equipmentPortrait: { alignItems: 'center', marginVertical: spacing.sm },
   slotColumn: { alignItems: 'center' },

@@ -1,8 +1,8 @@
 import { Image, type ImageSource } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View as RNView } from 'react-native';
+import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, radius, SectionPanel, spacing, Text, usePalette } from '@/kit';
+import { Br, SectionPanel, Text } from '@/kit';
 import { contentPictureUrl } from '@/session/settings';
 
 import { BUY_BLUE } from './jutsuTables';
@@ -25,26 +25,19 @@ function pictureSource(picture: PackagePicture): ImageSource | number | undefine
 type PackageCardProps = { entry: LootPackage; selected: boolean; onSelect: () => void; landscape: boolean };
 
 function PackageCard({ entry, selected, onSelect, landscape }: PackageCardProps) {
-  const currentPalette = usePalette();
   return (
-    <Pressable
+    <SectionPanel
+      variant="choice"
+      title={entry.name}
+      frameColor={selected ? BUY_BLUE : undefined}
+      picture={<Image source={pictureSource(entry.picture)} style={styles.picture} contentFit="contain" accessibilityLabel="" />}
       onPress={onSelect}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      style={[
-        styles.card,
-        landscape ? styles.half : styles.whole,
-        selected ? { borderColor: BUY_BLUE, borderWidth: 3 } : { borderColor: currentPalette.outline, borderWidth: 1 },
-      ]}
+      selected={selected}
+      style={landscape ? styles.half : styles.whole}
     >
-      <Image source={pictureSource(entry.picture)} style={styles.picture} contentFit="contain" accessibilityLabel="" />
-      <Text h={4} black align="center">
-        {entry.name}
-      </Text>
       <Text align="center">{entry.description}</Text>
       <Text align="center" color="green">{`${entry.priceText} ryou`}</Text>
-    </Pressable>
+    </SectionPanel>
   );
 }
 
@@ -90,7 +83,6 @@ export const LootScrollsPanel = memo(function LootScrollsPanel({ selected, onSel
 
 const styles = StyleSheet.create({
   pairs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  card: { borderRadius: radius.card, padding: spacing.md, marginVertical: spacing.xs },
   half: { width: '49%' },
   whole: { width: '100%' },
   picture: { width: '100%', height: 140 },

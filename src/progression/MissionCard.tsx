@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button, palette, radius, spacing, Text, typeSize } from '@/kit';
+import { Button, palette, radius, SectionPanel, spacing, Text, typeSize } from '@/kit';
 import { formatNumber } from '@/session/figures';
 import { contentPictureUrl } from '@/session/settings';
 
@@ -49,7 +49,7 @@ export type MissionCardProps = {
 export function MissionCard({ mission, start, onStart, style }: MissionCardProps) {
   const { win, loss, extraObjective } = mission;
   return (
-    <RNView style={[styles.card, { borderColor: mission.accent }, style]} testID={`mission-${mission.id}`}>
+    <SectionPanel variant="mission" frameColor={mission.accent} style={style} testID={`mission-${mission.id}`}>
       <RNView style={styles.header}>
         <RNView style={styles.headerText}>
           <Text black color={mission.accent}>{`Rank ${mission.rank}`}</Text>
@@ -93,12 +93,11 @@ export function MissionCard({ mission, start, onStart, style }: MissionCardProps
       >
         {start.label}
       </Button>
-    </RNView>
+    </SectionPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 2, borderRadius: radius.lg, padding: spacing.xl, marginVertical: spacing.sm },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   headerText: { flex: 1 },
   enemy: { width: 72, height: 72 },
