@@ -1,66 +1,67 @@
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { messageOf } from './answers';
 import { queryKeys } from './queryKeys';
 import { isRecord, type PlayerRecord } from './records';
-import {
-  authFetch,
-  csrfTokenOf,
-  forgetRefusedSession,
-  getStoredSessionCookie,
-  persistConfirmedSession,
-  readJsonSafely,
-} from './serverClient';
+import { csrfTokenOf, forgetRefusedSession, getStoredSessionCookie, persistConfirmedSession } from './serverClient';
+import { serverRead, ServerRefusal } from './serverRead';
 
 const LOGGED_USER_LOAD_FAILED = 'Falha ao buscar usuario logado.';
 
-export type LoggedAnswer =
-  | { kind: 'record'; record: PlayerRecord }
-  | { kind: 'rejected' }
-  | { kind: 'failed'; message: string };
+/** The answer to one GET "logged": the record, none (the server refused the session), or a failed load. */
+type LoggedAnswer = { record: PlayerRecord | null } | { failure: Error };
 
 /**
- * One GET "logged" for the session it was sent with, sorted: the record, a refusal (401, 404), or a
- * failed load (another status, a garbled success). Throws only when no answer arrives.
+ * One GET "logged" for the session it was sent with, sorted: the record, a refusal of the session
+ * (401, 404), or a failed load (another status, a garbled success). Throws only when no answer arrives.
  */
-export async function requestLoggedUser(sessionCookie: string, signal?: AbortSignal): Promise<LoggedAnswer> {
-  const response = await authFetch('logged', { signal });
-  const body = await readJsonSafely(response);
-  // The server client has already forgotten a session that drew a 401.
-  if (response.status === 401) return { kind: 'rejected' };
-  if (response.status === 404) {
-    await forgetRefusedSession(sessionCookie);
-    return { kind: 'rejected' };
+async function requestLoggedUser(sessionCookie: string, signal?: AbortSignal): Promise<LoggedAnswer> {
+  let body: unknown;
+  try {
+    body = await serverRead('logged', { signal });
+  } catch (error) {
+    if (!(error instanceof ServerRefusal)) throw error;
+    // The server client has already forgotten a session that drew a 401.
+    if (error.status === 404) await forgetRefusedSession(sessionCookie);
+    if (error.status === 401 || error.status === 404) return { record: null };
+    return { failure: new Error(error.serverMessage ?? LOGGED_USER_LOAD_FAILED) };
   }
-  if (!response.ok) return { kind: 'failed', message: messageOf(body) ?? LOGGED_USER_LOAD_FAILED };
   // A success whose body is broken, empty or no record was garbled on the way: only the server's
   // refusal ends a session, so this counts as a failed load and the held record stays.
-  if (!isRecord(body)) return { kind: 'failed', message: LOGGED_USER_LOAD_FAILED };
+  if (!isRecord(body)) return { failure: new Error(LOGGED_USER_LOAD_FAILED) };
   await persistConfirmedSession(sessionCookie, csrfTokenOf(body));
-  return { kind: 'record', record: body as PlayerRecord };
+  return { record: body as PlayerRecord };
 }
 
 // A sign-in, a sign-out or a refusal between a request and its answer: the answer is of another session.
 const SESSION_CHANGES_FOLLOWED = 2;
 
 /**
- * The cache's load of "logged": nothing without a session or for a refused one, a failure that keeps
- * the last record. An answer for a session that is no longer the stored one is not its to give:
- * the load asks again for the session stored now.
+ * The record of the session stored now, of which `sessionCookie` is the read already made: nothing
+ * without a session or for a refused one; a failed load throws. An answer for a session that is
+ * no longer the stored one is not its to give: the load asks again for the session stored now.
  */
-export async function fetchLoggedUser({ signal }: { signal?: AbortSignal } = {}): Promise<PlayerRecord | null> {
-  for (let asked = 0; ; asked += 1) {
-    const sessionCookie = await getStoredSessionCookie();
-    if (!sessionCookie) return null;
-    const answer = await requestLoggedUser(sessionCookie, signal);
-    if (asked < SESSION_CHANGES_FOLLOWED && (await getStoredSessionCookie()) !== sessionCookie) continue;
-    if (answer.kind === 'failed') throw new Error(answer.message);
-    return answer.kind === 'record' ? answer.record : null;
+export async function loadLoggedUser(sessionCookie: string | null, signal?: AbortSignal): Promise<PlayerRecord | null> {
+  let asked = sessionCookie;
+  for (let changes = 0; asked; changes += 1) {
+    const answer = await requestLoggedUser(asked, signal);
+    const storedNow = await getStoredSessionCookie();
+    if (changes < SESSION_CHANGES_FOLLOWED && storedNow !== asked) {
+      asked = storedNow;
+      continue;
+    }
+    if ('failure' in answer) throw answer.failure;
+    return answer.record;
   }
+  return null;
 }
 
-/** "logged" as every reader and the start-up ask for it. */
+/** The cache's load of "logged"; a failure keeps the last record. The start-up asks through the same load. */
+export async function fetchLoggedUser({ signal }: { signal?: AbortSignal } = {}): Promise<PlayerRecord | null> {
+  return loadLoggedUser(await getStoredSessionCookie(), signal);
+}
+
+/** "logged" as every reader of the record asks for it. */
 export const loggedUserQuery = queryOptions({
   queryKey: queryKeys.logged(),
   queryFn: fetchLoggedUser,

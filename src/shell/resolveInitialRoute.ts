@@ -1,4 +1,4 @@
-import { requestLoggedUser } from '@/session/loggedUser';
+import { loadLoggedUser } from '@/session/loggedUser';
 import { isOffline } from '@/session/network';
 import { getStoredSessionCookie } from '@/session/serverClient';
 
@@ -46,7 +46,7 @@ function takeStoredSessionCookie(): Promise<string | null> {
 /**
  * Starts on the account page unless the server refuses the stored session. No answer, a server error
  * or a garbled body says nothing of the session: the account page loads the record again there, as
- * it does after an offline start.
+ * it does after an offline start. The record is asked as every screen asks for it.
  */
 export async function resolveInitialRoute(): Promise<InitialRoute> {
   const sessionCookie = await takeStoredSessionCookie();
@@ -55,8 +55,7 @@ export async function resolveInitialRoute(): Promise<InitialRoute> {
   // stored session and loads the record on the return, where the guards judge it.
   if (isOffline()) return '/account';
   try {
-    const answer = await requestLoggedUser(sessionCookie);
-    return answer.kind === 'rejected' ? '/login' : '/account';
+    return (await loadLoggedUser(sessionCookie)) === null ? '/login' : '/account';
   } catch {
     return '/account';
   }
