@@ -14,7 +14,7 @@ import { useServerAction } from '@/session/useServerAction';
 import { isPurchaseAmount } from './shopAmount';
 import { SHOP_GREEN, SHOP_RED, type ShopItem } from './shopItem';
 import { ShopItemCard } from './ShopItemCard';
-import { useShopPage } from './shopPageQuery';
+import { useShopPage } from './shopQueries';
 
 const INTRO =
   'Compre suprimentos, equipamentos e utilitarios usando ryou. O mobile agora segue a loja atual da API, com desconto VIP e bloqueios reais de compra.';

@@ -4,7 +4,7 @@ import { Button, Picker, type PickerItem, spacing, Text, TextInput } from '@/kit
 import { SEARCH_MAX_LENGTH, withinSearchLimit } from '@/kit/searchText';
 
 import { ELEMENT_CHOICES, RAID_CHOICES, RANK_CHOICES, TIPO_CHOICES } from './jutsuTables';
-import type { CatalogueFilters } from './jutsuQuery';
+import type { CatalogueFilters } from './jutsuListPath';
 
 type PickedFilter = 'rank' | 'tipo' | 'elemental' | 'raid';
 

@@ -15,7 +15,7 @@ import { mayHaveChangedRecord, useServerAction, type ActionOutcome } from '@/ses
 import { CataloguePager } from './CataloguePager';
 import { JutsuCard } from './JutsuCard';
 import { JutsuFilters } from './JutsuFilters';
-import { NO_FILTERS, type CatalogueFilters } from './jutsuQuery';
+import { NO_FILTERS, type CatalogueFilters } from './jutsuListPath';
 import { cardKeys, jutsuKey, useJutsuCatalogue } from './jutsuQueries';
 import { jutsuIdentity, learntCount, type JutsuRecord } from './jutsuRecord';
 import { LootScrollsPanel } from './LootScrollsPanel';

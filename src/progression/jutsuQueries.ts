@@ -6,7 +6,7 @@ import { queryKeys, recordVersion } from '@/session/queryKeys';
 import { SCREEN_SCOPED, useTellFailure } from '@/session/screenReads';
 import { serverRead } from '@/session/serverRead';
 
-import { jutsuListPath, type CatalogueFilters } from './jutsuQuery';
+import { jutsuListPath, type CatalogueFilters } from './jutsuListPath';
 import { jutsuIdentity, readJutsuList, readTotalPages, type JutsuRecord } from './jutsuRecord';
 
 const LOAD_FAILED = 'Nao foi possivel carregar os jutsus.';

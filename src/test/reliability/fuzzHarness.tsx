@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 
 import { shopListPath } from '@/items/shopItem';
 import { dropGameTimeConnection } from '@/notifications/gameTimeConnection';
-import { jutsuListPath, NO_FILTERS } from '@/progression/jutsuQuery';
+import { jutsuListPath, NO_FILTERS } from '@/progression/jutsuListPath';
 import { queryKeys } from '@/session/queryKeys';
 import { isRecord } from '@/session/records';
 import { authFetch, readJsonSafely, type AuthFetchOptions } from '@/session/serverClient';

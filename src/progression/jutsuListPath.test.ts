@@ -1,4 +1,4 @@
-import { formEncode, jutsuListPath, NO_FILTERS } from './jutsuQuery';
+import { formEncode, jutsuListPath, NO_FILTERS } from './jutsuListPath';
 
 describe('the catalogue query', () => {
   it('asks a fresh screen for every parameter, in order', () => {
