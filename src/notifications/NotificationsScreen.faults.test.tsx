@@ -96,10 +96,11 @@ describe('the notification centre when its calls fail', () => {
     fireEvent.press(card);
     await letFaultPlayOut(fault);
 
+    expect(sentOfType('check')).toHaveLength(1);
+    if (expectEndedSession(fault)) return;
     if (classOf(fault) === 'wordless-success') expect(faulty.alerts.shown).toEqual([]);
     else expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Erro', message: told(fault, 'Falha ao atualizar notificacao.', 'Nao foi possivel marcar a notificacao como lida.') })]);
     expect(view.getPathname()).toBe('/shop');
-    expect(sentOfType('check')).toHaveLength(1);
   });
 
   it.each(FAULTS)('"checkAll" into %s', async (fault) => {
@@ -109,6 +110,8 @@ describe('the notification centre when its calls fail', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Marcar todas como lidas' }));
     await letFaultPlayOut(fault);
 
+    expect(sentOfType('checkAll')).toHaveLength(1);
+    if (expectEndedSession(fault)) return;
     expect(screen.getByText('Aviso 1')).toBeOnTheScreen();
     if (classOf(fault) === 'wordless-success') {
       // Nothing is left unread, so the button rests disabled.
@@ -118,6 +121,5 @@ describe('the notification centre when its calls fail', () => {
       expect(screen.getByRole('button', { name: 'Marcar todas como lidas' })).toBeEnabled();
     }
     expect(spinnerShown()).toBe(false);
-    expect(sentOfType('checkAll')).toHaveLength(1);
   });
 });

@@ -3,22 +3,20 @@ import { useRouter, type Href } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Button, FlatList, SectionPanel, showAlert, spacing, Text, useLandscape, useSteadyHandler, useStillShown } from '@/kit';
+import { Br, Button, FlatList, SectionPanel, spacing, Text, useLandscape, useSteadyHandler, useStillShown } from '@/kit';
 import { SESSION_EXPIRED_MESSAGE } from '@/session/guards';
 import { RecordLoadingView } from '@/session/RecordLoadingView';
+import { useOutcomeTeller } from '@/session/tellOutcome';
 import { useScreenGuard } from '@/session/useScreenGuard';
 import { nothingSent, useServerAction } from '@/session/useServerAction';
 
 import { counterLine } from './notificationCardTexts';
 import { NotificationCard } from './NotificationCard';
 import {
-  CHECK_ALL_FAILED,
-  CHECK_ALL_REFUSED,
-  CHECK_FAILED,
-  CHECK_REFUSED,
+  CHECK_ALL_TEXTS,
+  CHECK_TEXTS,
   loadedList,
   markAllViewed,
-  markFailureText,
   markViewed,
   NOTIFICATIONS_PATH,
   unreadCount,
@@ -79,6 +77,7 @@ export default function NotificationsScreen() {
   const { user, view, refreshUser } = useScreenGuard({ form: 'confirmed', message: SESSION_EXPIRED_MESSAGE });
   const twoPerRow = useLandscape();
   const { run, isBusy } = useServerAction();
+  const tell = useOutcomeTeller();
 
   const { query, loadingMore, showMore, reload } = useNotificationPages(user !== null);
 
@@ -109,7 +108,9 @@ export default function NotificationsScreen() {
       if (nothingSent(outcome)) return;
       // The server marked it, so the cache keeps the mark even if the screen has closed meanwhile.
       if (outcome.kind === 'success') patchPages((current) => markViewed(current, timestamp));
-      else if (mounted.current) showAlert('Erro', markFailureText(outcome, CHECK_REFUSED, CHECK_FAILED));
+      else if (mounted.current) tell(outcome, CHECK_TEXTS);
+      // A refused session leaves for the sign-in; the route would only lead back into it.
+      if (outcome.kind === 'expired') return;
     }
     if (route && mounted.current) router.push(route as Href);
   }
@@ -125,7 +126,7 @@ export default function NotificationsScreen() {
       patchPages(markAllViewed);
       await refreshUser();
     } else if (mounted.current) {
-      showAlert('Erro', markFailureText(outcome, CHECK_ALL_REFUSED, CHECK_ALL_FAILED));
+      tell(outcome, CHECK_ALL_TEXTS);
     }
   }
 

@@ -1,10 +1,7 @@
 import {
-  CHECK_FAILED,
-  CHECK_REFUSED,
   loadedList,
   loadFailureText,
   markAllViewed,
-  markFailureText,
   markViewed,
   readNotificationPage,
   unreadCount,
@@ -104,24 +101,15 @@ describe('marks in the cached pages', () => {
   });
 });
 
-describe('failure texts', () => {
+describe('load failure texts', () => {
   it.each([
     ['a refusal with the server text', { kind: 'refused', status: 503, message: 'Servidor ocupado.' } as const, false, 'Servidor ocupado.'],
     ['a refusal of a further page with the server text', { kind: 'refused', status: 503, message: 'Servidor ocupado.' } as const, true, 'Servidor ocupado.'],
     ['a refusal without text', { kind: 'refused', status: 500, message: null } as const, true, 'Nao foi possivel carregar as notificacoes.'],
     ['no answer to a first page', { kind: 'no-answer' } as const, false, 'Falha ao carregar notificacoes.'],
     ['no answer to a further page', { kind: 'no-answer' } as const, true, 'Falha ao carregar mais notificacoes.'],
-  ])('loading: %s', (_case, failure, further, text) => {
+  ])('%s', (_case, failure, further, text) => {
     expect(loadFailureText(failure, further)).toBe(text);
-  });
-
-  it.each([
-    ['a refusal with a message', { kind: 'refused', status: 404, body: {}, message: 'Sumiu.' } as const, 'Sumiu.'],
-    ['a refusal without one', { kind: 'refused', status: 500, body: null, message: null } as const, 'Nao foi possivel marcar a notificacao como lida.'],
-    ['an expired session', { kind: 'expired', body: null, message: null } as const, 'Nao foi possivel marcar a notificacao como lida.'],
-    ['no answer', { kind: 'no-answer' } as const, 'Falha ao atualizar notificacao.'],
-  ])('marking: %s', (_case, outcome, text) => {
-    expect(markFailureText(outcome, CHECK_REFUSED, CHECK_FAILED)).toBe(text);
   });
 });
 

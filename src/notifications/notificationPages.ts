@@ -2,7 +2,7 @@ import type { InfiniteData } from '@tanstack/react-query';
 
 import { isRecord } from '@/session/records';
 import { serverRead, type ReadFailure } from '@/session/serverRead';
-import type { ActionOutcome } from '@/session/useServerAction';
+import type { OutcomeTexts } from '@/session/tellOutcome';
 
 export const NOTIFICATIONS_PATH = 'user/manager-notifications';
 export const PAGE_SIZE = 20;
@@ -10,10 +10,18 @@ export const PAGE_SIZE = 20;
 export const LIST_REFUSED = 'Nao foi possivel carregar as notificacoes.';
 const FIRST_PAGE_FAILED = 'Falha ao carregar notificacoes.';
 const FURTHER_PAGE_FAILED = 'Falha ao carregar mais notificacoes.';
-export const CHECK_REFUSED = 'Nao foi possivel marcar a notificacao como lida.';
-export const CHECK_FAILED = 'Falha ao atualizar notificacao.';
-export const CHECK_ALL_REFUSED = 'Nao foi possivel marcar tudo como lido.';
-export const CHECK_ALL_FAILED = 'Falha ao marcar notificacoes como lidas.';
+
+// A mark that went through shows on the cards; the centre tells only the others.
+export const CHECK_TEXTS: OutcomeTexts = {
+  success: null,
+  refused: { text: 'Nao foi possivel marcar a notificacao como lida.' },
+  noAnswer: 'Falha ao atualizar notificacao.',
+};
+export const CHECK_ALL_TEXTS: OutcomeTexts = {
+  success: null,
+  refused: { text: 'Nao foi possivel marcar tudo como lido.' },
+  noAnswer: 'Falha ao marcar notificacoes como lidas.',
+};
 
 /** One saved notification as the screen holds it; every field read leniently from the answer. */
 export type NotificationEntry = {
@@ -63,13 +71,6 @@ export async function fetchNotificationPage(offset: number): Promise<Notificatio
 export function loadFailureText(failure: ReadFailure, furtherPage: boolean): string {
   if (failure.kind === 'refused') return failure.message ?? LIST_REFUSED;
   return furtherPage ? FURTHER_PAGE_FAILED : FIRST_PAGE_FAILED;
-}
-
-/** The text of a mark that didn't succeed: the answer's message, else the centre's own text for it. */
-export function markFailureText(outcome: ActionOutcome, refusedText: string, failedText: string): string {
-  if (outcome.kind === 'no-answer') return failedText;
-  if (outcome.kind === 'refused' || outcome.kind === 'expired') return outcome.message ?? refusedText;
-  return failedText;
 }
 
 export function loadedList(pages: NotificationPages | undefined): NotificationEntry[] {
