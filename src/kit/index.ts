@@ -1,5 +1,4 @@
 // The kit's catalogue: screens take every control from here.
-export { Switch, type SwitchProps } from './Switch';
 export { View, type ViewProps } from './View';
 export { Button, type ButtonProps } from './Button';
 export { IconButton, type IconButtonProps } from './IconButton';
