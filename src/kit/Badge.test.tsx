@@ -4,33 +4,31 @@ import { Badge } from './Badge';
 import { palette } from './palette';
 
 describe('Badge', () => {
-  it('draws a circle in error with its count in bold onError at half the diameter', () => {
-    render(<Badge testID="badge">3</Badge>);
-    expect(screen.getByTestId('badge')).toHaveStyle({
-      minWidth: 20,
-      minHeight: 20,
-      borderRadius: 10,
-      backgroundColor: palette.error,
-    });
-    expect(screen.getByText('3')).toHaveStyle({ fontSize: 10, fontWeight: 'bold', color: palette.onError });
-  });
-
-  it('takes its size and a CSS colour from the caller', () => {
-    render(
-      <Badge testID="badge" size={30} color="gold">
-        9
-      </Badge>,
-    );
-    expect(screen.getByTestId('badge')).toHaveStyle({ minWidth: 30, minHeight: 30, borderRadius: 15, backgroundColor: 'gold' });
-    expect(screen.getByText('9')).toHaveStyle({ fontSize: 15 });
-  });
-
-  it('draws nothing when not visible', () => {
-    render(
-      <Badge testID="badge" visible={false}>
-        3
-      </Badge>,
-    );
-    expect(screen.queryByTestId('badge')).toBeNull();
+  it.each([
+    [
+      'a status pill in the colour given, its word in white',
+      <Badge key="status" color={palette.jade} testID="badge">No app</Badge>,
+      'No app',
+      { backgroundColor: palette.jade, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+      'white',
+    ],
+    [
+      'a status pill in a fixed colour by name',
+      <Badge key="named" color="ruby" testID="badge">Nova</Badge>,
+      'Nova',
+      { backgroundColor: palette.ruby },
+      'white',
+    ],
+    [
+      'a count on the dark count fill, in onSurface',
+      <Badge key="count" variant="count" testID="badge">x3</Badge>,
+      'x3',
+      { backgroundColor: palette.quantityBadge, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+      palette.onSurface,
+    ],
+  ])('draws %s in small bold print', (_case, badge, text, fill, labelColor) => {
+    render(badge);
+    expect(screen.getByTestId('badge')).toHaveStyle(fill);
+    expect(screen.getByText(text)).toHaveStyle({ fontSize: 12, fontWeight: 'bold', color: labelColor });
   });
 });

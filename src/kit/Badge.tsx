@@ -1,54 +1,46 @@
-import type { ReactNode } from 'react';
-import { Text as RNText, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+import { View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DEFAULT_FONT_FAMILY } from './Text';
+import type { PaletteName } from './palette';
+import { Text } from './Text';
 import { usePalette, useThemeColors } from './theme';
+import { radius, spacing, typeSize, type RadiusName, type SpacingName } from './tokens';
+
+type BadgeLook = { corner: RadiusName; paddingX: SpacingName; paddingY: number; fill?: PaletteName; label?: PaletteName };
+
+const BADGE_LOOKS = {
+  /** A pill in the colour of what it tells: a hub card's state, a notice's "Nova". */
+  status: { corner: 'pill', paddingX: 'md', paddingY: 3 },
+  /** How many are held, darker than the card it sits on. */
+  count: { corner: 'md', paddingX: 'sm', paddingY: spacing.xxxs, fill: 'quantityBadge', label: 'onSurface' },
+} satisfies Record<string, BadgeLook>;
 
 export type BadgeProps = {
-  children?: ReactNode;
-  visible?: boolean;
-  size?: number;
+  /** A short word or a count in small bold print. */
+  children: string;
+  variant?: keyof typeof BADGE_LOOKS;
+  /** The fill of a status badge: a fixed colour's name or a CSS colour. */
   color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-export function Badge({ children, visible = true, size = 20, color, style, testID }: BadgeProps) {
+/** A short label on a fill; it grows with a larger system font, never cut to a fixed size. */
+export function Badge({ children, variant = 'status', color, style, testID }: BadgeProps) {
   const currentPalette = usePalette();
   const colors = useThemeColors();
-  if (!visible) return null;
-  const fill = color === undefined ? currentPalette.error : colors.color(color);
+  const look: BadgeLook = BADGE_LOOKS[variant];
+  const fill = look.fill === undefined ? colors.color(color ?? currentPalette.error) : currentPalette[look.fill];
   return (
     <RNView
-      testID={testID}
       style={[
-        {
-          // A circle of the given diameter that widens into a pill when a larger system font needs it.
-          minWidth: size,
-          minHeight: size,
-          borderRadius: size / 2,
-          paddingHorizontal: children !== undefined && children !== null ? size / 4 : 0,
-          alignSelf: 'flex-start',
-          backgroundColor: fill,
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
+        { backgroundColor: fill, borderRadius: radius[look.corner], paddingHorizontal: spacing[look.paddingX], paddingVertical: look.paddingY },
         style,
       ]}
+      testID={testID}
     >
-      {children !== undefined && children !== null ? (
-        <RNText
-          style={{
-            fontSize: size / 2,
-            fontWeight: 'bold',
-            fontFamily: DEFAULT_FONT_FAMILY,
-            color: colors.textOn(currentPalette.onError, fill),
-            textAlign: 'center',
-          }}
-        >
-          {children}
-        </RNText>
-      ) : null}
+      <Text black color={look.label ?? colors.textOn('white', fill)} style={{ fontSize: typeSize.small }}>
+        {children}
+      </Text>
     </RNView>
   );
 }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { radius, SectionPanel, spacing, Text, typeSize, useThemeColors } from '@/kit';
+import { Badge, SectionPanel, spacing, Text, typeSize } from '@/kit';
 
 import { notificationCardTexts, UNREAD_COLOR, MUTED_COLOR } from './notificationCardTexts';
 import type { NotificationEntry } from './notificationPages';
@@ -16,7 +16,6 @@ export type NotificationCardProps = {
 // The card lies on the screen's background: the hint and date colours are read against it.
 // Memoised: a mark or a further page redraws the list, and a card whose record stayed is left as it is.
 export const NotificationCard = memo(function NotificationCard({ entry, twoPerRow, onOpen, testID }: NotificationCardProps) {
-  const colors = useThemeColors();
   const texts = notificationCardTexts(entry);
 
   return (
@@ -27,11 +26,7 @@ export const NotificationCard = memo(function NotificationCard({ entry, twoPerRo
       onPress={() => onOpen(entry)}
       picture={
         <RNView style={styles.header}>
-          <RNView style={[styles.badge, { backgroundColor: texts.badge.color }]}>
-            <Text black color={colors.textOn('white', texts.badge.color)} style={styles.small}>
-              {texts.badge.text}
-            </Text>
-          </RNView>
+          <Badge color={texts.badge.color}>{texts.badge.text}</Badge>
           {texts.time ? (
             <Text color={MUTED_COLOR} style={styles.small}>
               {texts.time}
@@ -51,7 +46,6 @@ export const NotificationCard = memo(function NotificationCard({ entry, twoPerRo
 const styles = StyleSheet.create({
   card: { rowGap: spacing.xs },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', columnGap: spacing.sm },
-  badge: { borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: 3 },
   small: { fontSize: typeSize.small },
   body: { marginBottom: spacing.xxxs },
 });

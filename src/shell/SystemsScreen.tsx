@@ -3,14 +3,13 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
 import {
+  Badge,
   Br,
-  radius,
   ScrollView,
   SectionPanel,
   showAlert,
   spacing,
   Text,
-  typeSize,
   useLandscape,
   useSteadyHandler,
   useThemeColors,
@@ -53,11 +52,9 @@ const SystemCard = memo(function SystemCard({ item, playerState, twoPerRow, onOp
       onPress={handlePress}
       picture={
         <>
-          <RNView style={[styles.badge, { backgroundColor: status.badgeColor }]} testID={`system-badge-${item.name}`}>
-            <Text black color={colors.textOn('white', status.badgeColor)} style={styles.badgeText}>
-              {status.badge}
-            </Text>
-          </RNView>
+          <Badge color={status.badgeColor} style={styles.badge} testID={`system-badge-${item.name}`}>
+            {status.badge}
+          </Badge>
           <Br />
         </>
       }
@@ -130,6 +127,5 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   content: { paddingTop: spacing.huge },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.lg },
-  badge: { alignSelf: 'center', borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: 3 },
-  badgeText: { fontSize: typeSize.small },
+  badge: { alignSelf: 'center' },
 });
