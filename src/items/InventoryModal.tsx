@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
+import { StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
 
-import { Button, Dialog, palette, radius, spacing, Text, typeSize, useLandscape, usePalette } from '@/kit';
+import { Badge, Button, Dialog, radius, SectionPanel, spacing, Text, useLandscape, usePalette } from '@/kit';
 import { readNumber, readText, summarizeInventory, type ItemEntry, type NinjaRecord } from '@/session/records';
 import { contentPictureUrl, isPictureKey } from '@/session/settings';
 
@@ -17,23 +17,13 @@ export type InventoryModalProps = {
 
 const PICTURE_SIZE = 65;
 
-// Darker than the card, so the count reads as a mark of its own.
-const QUANTITY_BADGE = palette.quantityBadge;
-
 function InventoryCard({ entry, onPress }: { entry: ItemEntry; onPress: () => void }) {
   const currentPalette = usePalette();
   const name = readText(entry.name) ?? '';
   const image = readText(entry.image);
   const countMark = `x${readNumber(entry.quantity) ?? 0}`;
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: currentPalette.cardColor, borderColor: currentPalette.outlineVariant, opacity: pressed ? 0.85 : 1 },
-      ]}
-    >
+    <SectionPanel variant="slot" onPress={onPress} style={styles.card}>
       {isPictureKey(image) ? (
         <Image source={{ uri: contentPictureUrl('items', image) }} style={styles.picture} contentFit="contain" accessibilityLabel="" />
       ) : (
@@ -43,12 +33,10 @@ function InventoryCard({ entry, onPress }: { entry: ItemEntry; onPress: () => vo
         {name}
       </Text>
       {/* No label of its own: the card is named by what it shows, the item and its count. */}
-      <RNView style={styles.quantityBadge}>
-        <Text black color="onSurface" style={styles.quantityText}>
-          {countMark}
-        </Text>
-      </RNView>
-    </Pressable>
+      <Badge variant="count" style={styles.quantityBadge}>
+        {countMark}
+      </Badge>
+    </SectionPanel>
   );
 }
 
@@ -136,13 +124,9 @@ const styles = StyleSheet.create({
     minWidth: PICTURE_SIZE + 2 * spacing.sm + 2,
     maxWidth: 150,
     alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: radius.card,
-    padding: spacing.sm,
   },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: radius.sm },
   cardName: { marginTop: spacing.xs, alignSelf: 'stretch' },
-  quantityBadge: { marginTop: spacing.xxs, backgroundColor: QUANTITY_BADGE, borderRadius: radius.md, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxxs },
-  quantityText: { fontSize: typeSize.small },
+  quantityBadge: { marginTop: spacing.xxs },
   closeButton: { marginTop: spacing.lg },
 });

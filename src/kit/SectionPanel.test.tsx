@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { palette } from './palette';
 import { SectionPanel } from './SectionPanel';
 import type { SectionVariant } from './sectionLooks';
+import { holdDown } from './testHelpers';
 import { Text } from './Text';
 
 const plain = { borderWidth: 1, borderColor: palette.outline };
@@ -20,6 +21,7 @@ describe('SectionPanel variants', () => {
     ['the breakdown box', 'breakdown', { borderWidth: 2, borderRadius: 10, padding: 10, marginVertical: 6 }, { fontSize: 15, marginBottom: 4 }],
     ['the mission card', 'mission', { borderWidth: 2, borderRadius: 12, padding: 14, marginVertical: 8 }, { fontSize: 24 }],
     ["the ninja's card", 'hero', { ...raised, borderRadius: 16, padding: 16, marginTop: 16, marginBottom: 8 }, { fontSize: 24 }],
+    ['the note inside a card', 'inset', { ...plain, borderRadius: 8, padding: 8, marginVertical: 10 }, { fontSize: 24 }],
     ['the picture panel', 'showcase', { ...plain, borderRadius: 10, padding: 12, marginVertical: 6 }, { fontSize: 24 }],
   ])('%s is framed as designed, its title a bold heading', (_case, variant, frame, title) => {
     render(
@@ -58,10 +60,11 @@ describe('SectionPanel variants', () => {
     expect(screen.getByTestId('panel')).toHaveTextContent('Rank C', { exact: true });
   });
 
-  it.each<[string, SectionVariant, object]>([
-    ['a hub tile', 'tile', { ...raised, padding: 14, marginVertical: 0 }],
-    ['a notice, its title to the left', 'notice', { ...plain, padding: 14, marginVertical: 0 }],
-  ])('pressed as %s, is one button named by its texts, its title no separate heading', (_case, variant, frame) => {
+  it.each<[string, SectionVariant, object, object]>([
+    ['a hub tile', 'tile', { ...raised, padding: 14, marginVertical: 0 }, { backgroundColor: palette.cardColor }],
+    ['a notice, its title to the left', 'notice', { ...plain, padding: 14, marginVertical: 0 }, { backgroundColor: palette.translucent }],
+    ['a backpack slot', 'slot', { ...raised, padding: 8, opacity: 1 }, { opacity: 0.85 }],
+  ])('as %s, is one button named by its texts, its title no separate heading', (_case, variant, frame, held) => {
     const onPress = jest.fn();
     render(
       <SectionPanel variant={variant} title="Loja" onPress={onPress}>
@@ -72,6 +75,8 @@ describe('SectionPanel variants', () => {
     const button = screen.getByRole('button');
     expect(button).toHaveTextContent(/^Loja ?Abrir dentro do app$/);
     expect(button).toHaveStyle(frame);
+    holdDown(button);
+    expect(screen.getByRole('button')).toHaveStyle(held);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -64,6 +64,7 @@ function lookOf(variant: SectionVariant, knobs: SectionPanelKnobs): SectionLook 
 }
 
 function marginOf(margin: SectionLook['margin']): ViewStyle {
+  if (margin === undefined) return {};
   if (margin === 'none') return { marginVertical: 0 };
   if (typeof margin === 'string') return { marginVertical: spacing[margin] };
   return { marginTop: spacing[margin.top], marginBottom: spacing[margin.bottom] };
@@ -131,7 +132,12 @@ export function SectionPanel({
         accessibilityState={choice ? { checked: selected } : undefined}
         aria-checked={choice ? selected : undefined}
         testID={testID}
-        style={({ pressed }) => [frame, pressed && heldColor ? { backgroundColor: heldColor } : null, style]}
+        style={({ pressed }) => [
+          frame,
+          pressed && heldColor ? { backgroundColor: heldColor } : null,
+          look.pressedOpacity === undefined ? null : { opacity: pressed ? look.pressedOpacity : 1 },
+          style,
+        ]}
       >
         {content}
       </Pressable>

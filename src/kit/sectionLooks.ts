@@ -17,11 +17,13 @@ export type SectionLook = {
   raised: boolean;
   corner: RadiusName;
   padding: SpacingName;
-  /** The space above and below the panel, or each on its own. */
-  margin: SpacingName | 'none' | { top: SpacingName; bottom: SpacingName };
+  /** The space above and below the panel, or each on its own; none set where a grid's gap spaces it. */
+  margin?: SpacingName | 'none' | { top: SpacingName; bottom: SpacingName };
   title: SectionTitleLook;
   /** Background while a pressable panel is held down. */
   pressedColor?: PaletteName;
+  /** Opacity while a pressable panel is held down, whole otherwise. */
+  pressedOpacity?: number;
 };
 
 const SECTION: SectionLook = {
@@ -64,6 +66,10 @@ export const SECTION_LOOKS = {
   block: { ...SECTION, frame: 2, padding: 'lg', margin: 'xs', title: SMALL_TITLE },
   /** A small box in its colour's thick frame, titled in body size: an attribute's breakdown. */
   breakdown: { ...SECTION, frame: 2, padding: 'md', margin: 'xs', title: { level: 'body', align: 'center', gap: 'xxs' } },
+  /** A framed note inside a card, in its own colour: a mission's bonus objective. */
+  inset: { ...SECTION, corner: 'md', padding: 'sm', margin: 'md' },
+  /** An occupied slot of the backpack: a small raised card that dims while held. */
+  slot: { ...SECTION, raised: true, padding: 'sm', margin: undefined, pressedOpacity: 0.85 },
   /** A mission's card, in its accent's thick frame, laying out its own heading. */
   mission: { ...SECTION, frame: 2, corner: 'lg', padding: 'xl', margin: 'sm' },
   /** The ninja's raised card at the top of the profile. */

@@ -74,13 +74,13 @@ export function MissionCard({ mission, start, onStart, style }: MissionCardProps
         <RewardPill label="Derrota" value={`${formatNumber(loss.exp)} EXP`} color={palette.apricot} />
         <RewardPill label="Derrota" value={`${formatNumber(loss.ryou)} Ryou`} color={palette.apricot} />
       </RNView>
-      <RNView style={[styles.bonus, { borderColor: BONUS_AMBER }]}>
+      <SectionPanel variant="inset" frameColor={BONUS_AMBER}>
         <Text black color={BONUS_AMBER}>{`Objetivo Bonus: ${extraObjective.label}`}</Text>
         <Text>{extraObjective.description}</Text>
         <Text color={BONUS_AMBER}>
           {`+${formatNumber(extraObjective.bonus.exp)} EXP | +${formatNumber(extraObjective.bonus.ryou)} Ryou`}
         </Text>
-      </RNView>
+      </SectionPanel>
       {mission.rules.map((rule) => (
         <Text key={rule}>{`- ${rule}`}</Text>
       ))}
@@ -105,5 +105,4 @@ const styles = StyleSheet.create({
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xxs, marginTop: spacing.md },
   pill: { borderWidth: 1, borderRadius: radius.md, paddingVertical: spacing.xxs, paddingHorizontal: spacing.xxs, flexGrow: 1, flexShrink: 1 },
   pillText: { fontSize: typeSize.label },
-  bonus: { borderWidth: 1, borderRadius: radius.md, padding: spacing.sm, marginVertical: spacing.md },
 });
