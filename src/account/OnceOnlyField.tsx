@@ -1,6 +1,6 @@
-import { StyleSheet, View as RNView, type TextInputProps as RNTextInputProps } from 'react-native';
+import { StyleSheet, type TextInputProps as RNTextInputProps } from 'react-native';
 
-import { IconButton, spacing, TextInput } from '@/kit';
+import { InputWithButton, spacing } from '@/kit';
 
 const CONFIRM_GREEN = 'green';
 
@@ -16,48 +16,27 @@ export type OnceOnlyFieldProps = {
   keyboardType?: RNTextInputProps['keyboardType'];
 };
 
-/** A text field with its confirm tick inside the field's right end. */
-export function OnceOnlyField({
-  label,
-  value,
-  onChangeText,
-  locked,
-  showConfirm,
-  busy,
-  onConfirm,
-  confirmLabel,
-  keyboardType,
-}: OnceOnlyFieldProps) {
+/** A field that the player may change once, locked after that, with its confirm tick inside it. */
+export function OnceOnlyField({ label, value, onChangeText, locked, showConfirm, busy, onConfirm, confirmLabel, keyboardType }: OnceOnlyFieldProps) {
   return (
-    <RNView style={styles.fieldBox}>
-      <TextInput
-        label={label}
-        value={value}
-        onChangeText={onChangeText}
-        disabled={locked}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType={keyboardType}
-        style={styles.field}
-      />
-      {showConfirm ? (
-        <IconButton
-          icon="check"
-          size={24}
-          color={CONFIRM_GREEN}
-          loading={busy}
-          onPress={onConfirm}
-          accessibilityLabel={confirmLabel}
-          style={styles.confirm}
-        />
-      ) : null}
-    </RNView>
+    <InputWithButton
+      label={label}
+      value={value}
+      onChangeText={onChangeText}
+      disabled={locked}
+      autoCapitalize="none"
+      autoCorrect={false}
+      keyboardType={keyboardType}
+      buttonIcon="check"
+      buttonColor={CONFIRM_GREEN}
+      buttonLoading={busy}
+      onButtonPress={showConfirm ? onConfirm : undefined}
+      buttonLabel={confirmLabel}
+      style={styles.field}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fieldBox: { marginBottom: spacing.lg, justifyContent: 'flex-end' },
-  // Room for the tick inside the field's right end.
-  field: { paddingRight: spacing.massive },
-  confirm: { position: 'absolute', right: 2, bottom: 2 },
+  field: { marginBottom: spacing.lg },
 });

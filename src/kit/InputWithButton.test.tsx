@@ -1,43 +1,50 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
 
 import { InputWithButton } from './InputWithButton';
 
 describe('InputWithButton', () => {
-  it('shows a bold caption over a text field and a green "+" button of width 40', async () => {
+  it('is a labelled field with its action inside the right end, named for a screen reader', async () => {
     const handleChange = jest.fn();
-    const handleAdd = jest.fn();
+    const handleConfirm = jest.fn();
     render(
-      <InputWithButton title="Quantidade" placeholder="0" onChangeText={handleChange} onButtonPress={handleAdd} />,
+      <InputWithButton
+        label="Email"
+        value=""
+        onChangeText={handleChange}
+        buttonIcon="check"
+        onButtonPress={handleConfirm}
+        buttonLabel="Confirmar email"
+      />,
     );
-    expect(screen.getByText('Quantidade')).toHaveStyle({ fontWeight: 'bold' });
-    const field = screen.getByLabelText('Quantidade');
-    expect(field.props.inputMode).toBe('text');
-    await userEvent.type(field, '3');
-    expect(handleChange).toHaveBeenLastCalledWith('3');
+    const field = screen.getByLabelText('Email');
+    await userEvent.type(field, 'a');
+    expect(handleChange).toHaveBeenLastCalledWith('a');
+    // The text keeps clear of the button drawn over the field's end.
+    expect(field).toHaveStyle({ paddingRight: 48 });
 
-    const button = screen.getByRole('button', { name: '+' });
-    expect(button).toHaveStyle({ backgroundColor: 'green', width: 40 });
+    const button = screen.getByRole('button', { name: 'Confirmar email' });
+    expect(button).toHaveStyle({ position: 'absolute', right: 2, bottom: 2 });
     await userEvent.press(button);
-    expect(handleAdd).toHaveBeenCalledTimes(1);
+    expect(handleConfirm).toHaveBeenCalledTimes(1);
   });
 
-  it('when disabled shows a red button that cannot be pressed and a field that cannot be edited', async () => {
-    const handleAdd = jest.fn();
+  it.each([
+    ['shows no button without an action', undefined, false],
+    ['reads busy while its action runs', true, true],
+  ])('%s', (_case, loading, shown) => {
     render(
-      <InputWithButton title="Quantidade" buttonText="Adicionar" buttonWidth={90} disabled onButtonPress={handleAdd} />,
+      <InputWithButton
+        label="Email"
+        value="a@b.c"
+        disabled
+        buttonIcon="check"
+        buttonLoading={loading}
+        onButtonPress={shown ? () => {} : undefined}
+        buttonLabel="Confirmar email"
+      />,
     );
-    const button = screen.getByRole('button', { name: 'Adicionar' });
-    expect(button).toHaveStyle({ backgroundColor: 'red', width: 90 });
-    await userEvent.press(button);
-    expect(handleAdd).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Quantidade')).toBeDisabled();
-  });
-
-  it('while loading shows a spinner in the button and locks the field', () => {
-    render(<InputWithButton title="Quantidade" loading />);
-    expect(screen.getByRole('button', { name: '+' })).toBeBusy();
-    expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
-    expect(screen.getByLabelText('Quantidade')).toBeDisabled();
+    expect(screen.getByLabelText('Email')).toBeDisabled();
+    if (shown) expect(screen.getByRole('button', { name: 'Confirmar email' })).toBeBusy();
+    else expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -1,84 +1,52 @@
-import { View as RNView, StyleSheet, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button } from './Button';
-import { Text } from './Text';
-import { TextInput } from './TextInput';
+import { IconButton } from './IconButton';
+import { TextInput, type TextInputProps } from './TextInput';
 import { spacing } from './tokens';
 
-export type InputWithButtonProps = {
-  title?: string;
-  placeholder?: string;
-  value?: string;
-  onChangeText?: (text: string) => void;
-  inputMode?: TextInputProps['inputMode'];
-  buttonText?: string;
-  buttonWidth?: number;
+export type InputWithButtonProps = Omit<TextInputProps, 'style'> & {
+  /** The field's own action, drawn as an icon inside its right end; no button without it. */
   onButtonPress?: () => void;
-  disabled?: boolean;
-  loading?: boolean;
-  buttonAccessibilityLabel?: string;
+  /** A MaterialCommunityIcons name. */
+  buttonIcon: string;
+  /** A fixed colour's name or a CSS colour. */
+  buttonColor?: string;
+  buttonLoading?: boolean;
+  /** What a screen reader hears for the button: what it does with the field. */
+  buttonLabel: string;
   style?: StyleProp<ViewStyle>;
 };
 
+/** A text field with its action's button inside the field's right end. */
 export function InputWithButton({
-  title,
-  placeholder,
-  value,
-  onChangeText,
-  inputMode = 'text',
-  buttonText = '+',
-  buttonWidth = 40,
   onButtonPress,
-  disabled = false,
-  loading = false,
-  buttonAccessibilityLabel,
+  buttonIcon,
+  buttonColor,
+  buttonLoading = false,
+  buttonLabel,
   style,
+  ...field
 }: InputWithButtonProps) {
   return (
-    <RNView style={style}>
-      {title !== undefined ? (
-        <Text black style={styles.title}>
-          {title}
-        </Text>
-      ) : null}
-      <RNView style={styles.row}>
-        <RNView style={styles.fieldCell}>
-          <TextInput
-            placeholder={placeholder}
-            value={value}
-            onChangeText={onChangeText}
-            inputMode={inputMode}
-            editable={!disabled && !loading}
-            accessibilityLabel={title ?? placeholder}
-            style={styles.field}
-          />
-        </RNView>
-        <Button
+    <RNView style={[styles.box, style]}>
+      <TextInput {...field} style={styles.field} />
+      {onButtonPress ? (
+        <IconButton
+          icon={buttonIcon}
+          color={buttonColor}
+          loading={buttonLoading}
           onPress={onButtonPress}
-          disabled={disabled}
-          loading={loading}
-          colorButton={disabled ? 'red' : 'green'}
-          width={buttonWidth}
-          accessibilityLabel={buttonAccessibilityLabel}
+          accessibilityLabel={buttonLabel}
           style={styles.button}
-        >
-          {buttonText}
-        </Button>
-      </RNView>
+        />
+      ) : null}
     </RNView>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { marginBottom: spacing.xxs },
-  row: { flexDirection: 'row', alignItems: 'stretch' },
-  fieldCell: { flex: 1 },
-  field: { borderTopRightRadius: 0, borderBottomRightRadius: 0, borderRightWidth: 0 },
-  button: {
-    minHeight: 40,
-    paddingHorizontal: 0,
-    paddingVertical: 0,
-    borderTopLeftRadius: 0,
-    borderBottomLeftRadius: 0,
-  },
+  box: { justifyContent: 'flex-end' },
+  // Room for the button inside the field's right end, shown or not, so the text never runs under it.
+  field: { paddingRight: spacing.massive },
+  button: { position: 'absolute', right: 2, bottom: 2 },
 });

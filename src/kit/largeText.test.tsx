@@ -49,8 +49,10 @@ const cases: Case[] = [
   { name: 'RouteLink', ui: <RouteLink key="link" href="/account">{LONG}</RouteLink> },
   { name: 'Card', ui: <Card key="card" title={LONG} content={`**${LONG}**\n<h3>${LONG}</h3>`} /> },
   { name: 'SectionPanel', ui: <SectionPanel key="panel" title={LONG}><Text>x</Text></SectionPanel> },
-  { name: 'InputWithButton title', ui: <InputWithButton key="iwb" title={LONG} buttonText="+" value="" onChangeText={() => {}} /> },
-  { name: 'InputWithButton button', ui: <InputWithButton key="iwb2" title="t" buttonText={LONG} buttonWidth={120} value="" onChangeText={() => {}} /> },
+  {
+    name: 'InputWithButton',
+    ui: <InputWithButton key="iwb" label={LONG} value={LONG} onChangeText={() => {}} buttonIcon="check" onButtonPress={() => {}} buttonLabel="Confirmar" />,
+  },
   { name: 'Picker field', ui: <Picker key="picker" items={options} selectedValue="long" accessibilityLabel="Escolha" /> },
   { name: 'Picker row', ui: <Picker key="row" items={options} selectedValue="short" accessibilityLabel="Escolha" />, open: 'Escolha' },
 ];
