@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Button, ScrollView, SectionPanel, showAlert, spacing, Text, TextInput, useLandscape, useSteadyHandler, useStillShown, View } from '@/kit';
+import { Br, Button, LoadingText, ScrollView, SectionPanel, showAlert, spacing, Text, TextInput, useLandscape, useSteadyHandler, useStillShown, View } from '@/kit';
 import { SEARCH_MAX_LENGTH, withinSearchLimit } from '@/kit/searchText';
 import { formatNumber } from '@/session/figures';
 import { SESSION_OR_USER_MISSING_MESSAGE } from '@/session/guards';
@@ -21,13 +21,7 @@ const INTRO =
 
 type ItemKey = ShopItem['idItem'];
 
-function LoadingText() {
-  return (
-    <Text h={2} align="center">
-      Carregando loja da vila...
-    </Text>
-  );
-}
+const LOADING = 'Carregando loja da vila...';
 
 export default function ShopScreen() {
   const { user, view } = useScreenGuard({ form: 'confirmed', message: SESSION_OR_USER_MISSING_MESSAGE, requireNinja: true });
@@ -78,7 +72,7 @@ export default function ShopScreen() {
   if (view !== 'ready' || !ninja) {
     return (
       <RecordLoadingView contentContainerStyle={styles.centred}>
-        <LoadingText />
+        <LoadingText text={LOADING} />
       </RecordLoadingView>
     );
   }
@@ -87,7 +81,7 @@ export default function ShopScreen() {
   if (list.data === undefined && list.isPending && heldTotal === null) {
     return (
       <View style={styles.centred}>
-        <LoadingText />
+        <LoadingText text={LOADING} />
       </View>
     );
   }
@@ -160,7 +154,7 @@ export default function ShopScreen() {
       </RNView>
 
       {waitingForPage ? (
-        <LoadingText />
+        <LoadingText text={LOADING} />
       ) : (
         <>
           {shown.items.length === 0 ? (

@@ -18,6 +18,7 @@ export { Br } from './Br';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { InputWithButton, type InputWithButtonProps } from './InputWithButton';
 export { OFFLINE_BANNER_TEXT } from './OfflineBanner';
+export { LoadingText, type LoadingTextProps } from './LoadingText';
 
 export { SectionPanel, type SectionPanelProps } from './SectionPanel';
 export type { SectionVariant } from './sectionLooks';

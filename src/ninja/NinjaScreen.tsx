@@ -4,7 +4,7 @@ import { StyleSheet, View as RNView } from 'react-native';
 
 import { InventoryModal } from '@/items/InventoryModal';
 import { ItemModal } from '@/items/ItemModal';
-import { Br, Button, ScrollView, showAlert, Text, useLandscape, View } from '@/kit';
+import { Br, Button, LoadingText, ScrollView, showAlert, Text, useLandscape, View } from '@/kit';
 import { RecordLoadingView } from '@/session/RecordLoadingView';
 import { useScreenGuard } from '@/session/useScreenGuard';
 import { getActiveNinja, type ItemEntry } from '@/session/records';
@@ -73,9 +73,7 @@ export default function NinjaScreen() {
   if (view === 'loading') {
     return (
       <RecordLoadingView>
-        <Text h={1} align="center">
-          Carregando...
-        </Text>
+        <LoadingText />
       </RecordLoadingView>
     );
   }

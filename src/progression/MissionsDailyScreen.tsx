@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Button, ScrollView, SectionPanel, showAlert, Text, useLandscape, View } from '@/kit';
+import { Br, Button, LoadingText, ScrollView, SectionPanel, showAlert, Text, useLandscape, View } from '@/kit';
 import { RecordLoadingView } from '@/session/RecordLoadingView';
 import { useScreenGuard } from '@/session/useScreenGuard';
 import { getActiveNinja } from '@/session/records';
@@ -18,9 +18,7 @@ export default function MissionsDailyScreen() {
   if (view === 'loading') {
     return (
       <RecordLoadingView>
-        <Text h={1} align="center">
-          Carregando...
-        </Text>
+        <LoadingText />
       </RecordLoadingView>
     );
   }

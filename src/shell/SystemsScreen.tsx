@@ -5,6 +5,7 @@ import { StyleSheet, View as RNView } from 'react-native';
 import {
   Badge,
   Br,
+  LoadingText,
   ScrollView,
   SectionPanel,
   showAlert,
@@ -82,9 +83,7 @@ export default function SystemsScreen() {
   if (view === 'loading') {
     return (
       <RecordLoadingView contentContainerStyle={styles.centred}>
-        <Text h={2} align="center">
-          Carregando menu...
-        </Text>
+        <LoadingText text="Carregando menu..." />
       </RecordLoadingView>
     );
   }
