@@ -38,12 +38,6 @@ describe('the shop when its calls fail', () => {
     // The cache tries a failed page once more.
     await letFaultPlayOut(fault, 2);
 
-    if (classOf(fault) === 'expired') {
-      // A refused session is told once as such, and leaves for the sign-in.
-      expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Sessao expirada', message: 'Faca login novamente.' })]);
-      expect(screen.getByText('tela de login')).toBeOnTheScreen();
-      return;
-    }
     if (classOf(fault) === 'wordless-success') {
       expect(faulty.alerts.shown).toEqual([]);
     } else {

@@ -35,6 +35,7 @@ export function useClanCatalogue(): { clans: CatalogClan[]; loading: boolean } {
   const askAgain = useCallback(() => refetch(), [refetch]);
   const failed = query.isError && query.fetchStatus === 'idle';
   useAskAgainOnPullDown(failed ? askAgain : null);
-  useTellFailure(failed ? query.error : null, () => CATALOG_FAILED);
+  // A refused session ends the creation at once, as the creation's own calls do.
+  useTellFailure(failed ? query.error : null, () => CATALOG_FAILED, { refusedSession: 'ends-session' });
   return { clans: query.isSuccess ? query.data : NO_CLANS, loading: query.isFetching };
 }

@@ -39,14 +39,6 @@ const sentOfType = (type: string) => postsTo(faulty.server.requests, NOTIFICATIO
 /** The centre's own words for a fault without an answer, else the refusal's. */
 const told = (fault: (typeof FAULTS)[number], lostText: string, refusedText: string) => (lostAnswer(fault) ? lostText : refusedText);
 
-/** A refused session is told once as such and leaves for the sign-in; gives back whether it was one. */
-function expectEndedSession(fault: (typeof FAULTS)[number]): boolean {
-  if (classOf(fault) !== 'expired') return false;
-  expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Sessao expirada', message: 'Faca login novamente.' })]);
-  expect(screen.getByText('tela de login')).toBeOnTheScreen();
-  return true;
-}
-
 async function openCentre() {
   const view = renderRoutes(routes, '/notifications');
   await screen.findByText('Aviso 1');
@@ -60,7 +52,6 @@ describe('the notification centre when its calls fail', () => {
     // The cache tries a failed page once more; a load is a read, so that second request is its only repeat.
     await letFaultPlayOut(fault, 2);
 
-    if (expectEndedSession(fault)) return;
     if (classOf(fault) === 'wordless-success') expect(faulty.alerts.shown).toEqual([]);
     else expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Erro', message: told(fault, 'Falha ao carregar notificacoes.', 'Nao foi possivel carregar as notificacoes.') })]);
     expect(screen.getByText('Sem notificacoes')).toBeOnTheScreen();
@@ -76,7 +67,6 @@ describe('the notification centre when its calls fail', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mostrar mais' }));
     await letFaultPlayOut(fault, 2);
 
-    if (expectEndedSession(fault)) return;
     expect(screen.getByText('Aviso 20')).toBeOnTheScreen();
     if (classOf(fault) === 'wordless-success') {
       expect(faulty.alerts.shown).toEqual([]);
@@ -96,11 +86,10 @@ describe('the notification centre when its calls fail', () => {
     fireEvent.press(card);
     await letFaultPlayOut(fault);
 
-    expect(sentOfType('check')).toHaveLength(1);
-    if (expectEndedSession(fault)) return;
     if (classOf(fault) === 'wordless-success') expect(faulty.alerts.shown).toEqual([]);
     else expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: 'Erro', message: told(fault, 'Falha ao atualizar notificacao.', 'Nao foi possivel marcar a notificacao como lida.') })]);
     expect(view.getPathname()).toBe('/shop');
+    expect(sentOfType('check')).toHaveLength(1);
   });
 
   it.each(FAULTS)('"checkAll" into %s', async (fault) => {
@@ -110,8 +99,6 @@ describe('the notification centre when its calls fail', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Marcar todas como lidas' }));
     await letFaultPlayOut(fault);
 
-    expect(sentOfType('checkAll')).toHaveLength(1);
-    if (expectEndedSession(fault)) return;
     expect(screen.getByText('Aviso 1')).toBeOnTheScreen();
     if (classOf(fault) === 'wordless-success') {
       // Nothing is left unread, so the button rests disabled.
@@ -121,5 +108,6 @@ describe('the notification centre when its calls fail', () => {
       expect(screen.getByRole('button', { name: 'Marcar todas como lidas' })).toBeEnabled();
     }
     expect(spinnerShown()).toBe(false);
+    expect(sentOfType('checkAll')).toHaveLength(1);
   });
 });

@@ -109,8 +109,6 @@ export default function NotificationsScreen() {
       // The server marked it, so the cache keeps the mark even if the screen has closed meanwhile.
       if (outcome.kind === 'success') patchPages((current) => markViewed(current, timestamp));
       else if (mounted.current) tell(outcome, CHECK_TEXTS);
-      // A refused session leaves for the sign-in; the route would only lead back into it.
-      if (outcome.kind === 'expired') return;
     }
     if (route && mounted.current) router.push(route as Href);
   }

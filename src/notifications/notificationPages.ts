@@ -16,11 +16,13 @@ export const CHECK_TEXTS: OutcomeTexts = {
   success: null,
   refused: { text: 'Nao foi possivel marcar a notificacao como lida.' },
   noAnswer: 'Falha ao atualizar notificacao.',
+  refusedSession: 'told-as-refused',
 };
 export const CHECK_ALL_TEXTS: OutcomeTexts = {
   success: null,
   refused: { text: 'Nao foi possivel marcar tudo como lido.' },
   noAnswer: 'Falha ao marcar notificacoes como lidas.',
+  refusedSession: 'told-as-refused',
 };
 
 /** One saved notification as the screen holds it; every field read leniently from the answer. */

@@ -42,7 +42,7 @@ function expectTold(fault: Fault, title: string, ownText: string) {
   expect(faulty.alerts.shown).toEqual([expect.objectContaining({ title: expected[0], message: expected[1] })]);
 }
 
-/** A fault as `expectTold`, but an ended session leaves for the sign-in; gives back whether the book stays. */
+/** An action's fault as `expectTold`, but an ended session leaves for the sign-in; gives back whether the book stays. */
 function expectActionTold(fault: Fault, title: string, ownText: string, view: ReturnType<typeof renderRoutes>): boolean {
   if (classOf(fault) !== 'expired') {
     expectTold(fault, title, ownText);
@@ -56,7 +56,7 @@ function expectActionTold(fault: Fault, title: string, ownText: string, view: Re
 
 describe('the jutsu book when its calls fail', () => {
   it.each(FAULTS)('GET user/list-jutsus into %s', async (fault) => {
-    const view = await openScreen();
+    await openScreen();
     fireEvent.changeText(screen.getByPlaceholderText(SEARCH), 'bra');
     await passTime();
     faulty.arm('user/list-jutsus', fault);
@@ -65,7 +65,7 @@ describe('the jutsu book when its calls fail', () => {
 
     const kind = classOf(fault);
     if (kind === 'wordless-success') expect(faulty.alerts.shown).toEqual([]);
-    else if (!expectActionTold(fault, 'Erro', 'Nao foi possivel carregar os jutsus.', view)) return;
+    else expectTold(fault, 'Erro', 'Nao foi possivel carregar os jutsus.');
     expect(screen.queryByTestId('jutsu-card-22')).toBeNull();
     expect(screen.getByPlaceholderText(SEARCH)).toHaveDisplayValue('bra');
     expect(spinnerShown()).toBe(false);

@@ -13,6 +13,11 @@ export type OutcomeTexts = {
   refused: { title?: string; text: string };
   /** No answer, a time-out or a broken connection: "Erro" with this, never the failure's own words. */
   noAnswer: string;
+  /**
+   * A 401 ends the session at once ("Sessao expirada", then "/login") unless the screen tells it as
+   * a refusal and leaves the session's end to the guards at the record's next reload.
+   */
+  refusedSession?: 'ends-session' | 'told-as-refused';
 };
 
 /** A request of the screen was refused for its session: "Sessao expirada", then "/login", once for all the screens. */
@@ -32,11 +37,15 @@ export function tellOutcome(outcome: ActionOutcome, texts: OutcomeTexts): boolea
     case 'success':
       if (texts.success) showAlert(texts.success.title, outcome.message ?? texts.success.text);
       return true;
-    case 'refused':
+    case 'expired':
+      if (texts.refusedSession !== 'told-as-refused') {
+        tellExpiredSession();
+        return false;
+      }
       showAlert(texts.refused.title ?? 'Erro', outcome.message ?? texts.refused.text);
       return false;
-    case 'expired':
-      tellExpiredSession();
+    case 'refused':
+      showAlert(texts.refused.title ?? 'Erro', outcome.message ?? texts.refused.text);
       return false;
     case 'no-answer':
       showAlert('Erro', texts.noAnswer);
