@@ -1,32 +1,10 @@
 import { ScrollView as RNScrollView, type ScrollViewProps as RNScrollViewProps } from 'react-native';
 
-import { SCROLLER_FOCUSABLE } from './scrollerFocus';
-import { usePalette } from './theme';
-import { useRefreshControl, type RefreshAction } from './useRefreshControl';
+import { useScrollerLook, type ScrollerLookProps } from './scrollerLook';
 
-export type ScrollViewProps = Omit<RNScrollViewProps, 'refreshControl'> & {
-  paddingLeft?: number;
-  paddingRight?: number;
-  onRefreshCustom?: RefreshAction;
-};
+export type ScrollViewProps = Omit<RNScrollViewProps, 'refreshControl'> & ScrollerLookProps;
 
-export function ScrollView({
-  paddingLeft = 30,
-  paddingRight = 30,
-  onRefreshCustom,
-  style,
-  contentContainerStyle,
-  ...rest
-}: ScrollViewProps) {
-  const currentPalette = usePalette();
-  const refreshControl = useRefreshControl(onRefreshCustom);
-  return (
-    <RNScrollView
-      {...rest}
-      refreshControl={refreshControl}
-      focusable={SCROLLER_FOCUSABLE}
-      style={[style, { backgroundColor: currentPalette.background, paddingLeft, paddingRight }]}
-      contentContainerStyle={[{ paddingBottom: 20 }, contentContainerStyle]}
-    />
-  );
+export function ScrollView({ paddingLeft, paddingRight, onRefreshCustom, style, contentContainerStyle, ...rest }: ScrollViewProps) {
+  const look = useScrollerLook({ paddingLeft, paddingRight, onRefreshCustom, style, contentContainerStyle });
+  return <RNScrollView {...rest} {...look} />;
 }
