@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { showAlert } from '@/kit/alert';
 import { tellIfOffline } from '@/session/network';
@@ -35,7 +35,8 @@ export type LoginSteps = {
   handleBackToCode: () => void;
 };
 
-const SEND_CODE_KEY = 'send-code';
+// One key for the three requests: none of them may start while another is under way.
+const SIGN_IN_KEY = 'sign-in';
 const SEND_CODE_TEXTS: InlineTexts = { refused: 'Erro ao enviar codigo', noAnswer: 'Erro de conexao com o servidor' };
 const VERIFY_TEXTS: InlineTexts = { refused: 'Codigo invalido ou expirado', noAnswer: 'Erro ao verificar codigo' };
 const REGISTER_TEXTS: OutcomeTexts = {
@@ -55,22 +56,6 @@ export function useLoginSteps(): LoginSteps {
   const [profile, setProfile] = useState<RegistrationProfile>({ username: '', avatar: null, termsAccepted: false });
   const [registrationToken, setRegistrationToken] = useState<string | null>(null);
   const [errorText, setErrorText] = useState<string | null>(null);
-  // The code check and the registration read the session out of the answer's headers, which the
-  // shared action doesn't hand back, so they keep a guard of their own; the flag redraws, the ref stops a quick second tap.
-  const [signingIn, setSigningIn] = useState(false);
-  const signingInNow = useRef(false);
-
-  async function whileSigningIn(work: () => Promise<void>): Promise<void> {
-    if (signingInNow.current || serverAction.isBusy(SEND_CODE_KEY)) return;
-    signingInNow.current = true;
-    setSigningIn(true);
-    try {
-      await work();
-    } finally {
-      signingInNow.current = false;
-      setSigningIn(false);
-    }
-  }
 
   async function handleSendCode() {
     if (!email) {
@@ -78,13 +63,13 @@ export function useLoginSteps(): LoginSteps {
       return;
     }
     // A second code would make the first mailed one fail, so a double tap sends once.
-    if (signingInNow.current) return;
+    if (serverAction.isBusy(SIGN_IN_KEY)) return;
     setErrorText(null);
     // There is no session yet, so there is no record to reload.
     const outcome = await serverAction.run(
       'auth/send-code',
       { method: 'POST', body: { email: email.trim() }, reloadOnSuccess: false },
-      SEND_CODE_KEY,
+      SIGN_IN_KEY,
     );
     if (outcome.kind === 'success') setStep('code');
     setErrorText(inlineErrorText(outcome, SEND_CODE_TEXTS));
@@ -96,7 +81,8 @@ export function useLoginSteps(): LoginSteps {
       return;
     }
     if (tellIfOffline()) return;
-    await whileSigningIn(async () => {
+    // These two read the new session out of the answer's headers, so they send under the guard themselves.
+    await serverAction.guard(SIGN_IN_KEY, async () => {
       setErrorText(null);
       const answer = await sendSignIn('auth/verify-code', { email: email.trim(), code }, ['success', NEEDS_REGISTRATION]);
       const { outcome } = answer;
@@ -118,7 +104,7 @@ export function useLoginSteps(): LoginSteps {
       return;
     }
     if (tellIfOffline()) return;
-    await whileSigningIn(async () => {
+    await serverAction.guard(SIGN_IN_KEY, async () => {
       const { username, avatar } = profile;
       const answer = await sendSignIn('register', { username: username.trim(), avatar, registrationToken }, ['success']);
       tell(await beginSignedInSession(answer), REGISTER_TEXTS);
@@ -127,7 +113,7 @@ export function useLoginSteps(): LoginSteps {
 
   return {
     step,
-    busy: serverAction.busy || signingIn,
+    busy: serverAction.busy,
     errorText,
     email,
     setEmail,

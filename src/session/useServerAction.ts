@@ -54,9 +54,13 @@ export async function sendAction(
   return { kind: 'refused', status: response.status, body, message };
 }
 
+type Busy = { kind: 'busy' };
+
 export type ServerAction = {
   /** Sends the request unless one of the same key is under way; the record reload follows the outcome. */
   run: (path: string, options?: ServerActionOptions, key?: string) => Promise<ActionOutcome>;
+  /** The same guard around work of the caller's own, for an action that needs more of its answer than an outcome. */
+  guard: <T>(key: string, work: () => Promise<T>) => Promise<T | Busy>;
   /** True while a request of that key (or, without one, of any key) is under way. */
   isBusy: (key?: string) => boolean;
   busy: boolean;
@@ -71,31 +75,38 @@ export function useServerAction(): ServerAction {
   const runningKeys = useRef(new Set<string>());
   const [busyKeys, setBusyKeys] = useState<ReadonlySet<string>>(() => new Set());
 
+  const guard = useCallback(async <T,>(key: string, work: () => Promise<T>): Promise<T | Busy> => {
+    if (runningKeys.current.has(key)) return { kind: 'busy' };
+    runningKeys.current.add(key);
+    setBusyKeys(new Set(runningKeys.current));
+    try {
+      return await work();
+    } finally {
+      runningKeys.current.delete(key);
+      setBusyKeys(new Set(runningKeys.current));
+    }
+  }, []);
+
   const run = useCallback(
     async (path: string, options: ServerActionOptions = {}, key: string = DEFAULT_KEY): Promise<ActionOutcome> => {
       if (runningKeys.current.has(key)) return { kind: 'busy' };
       // Sent into no network it would only wait for its time-out; what the player typed stays.
       if (tellIfOffline()) return { kind: 'offline' };
-      runningKeys.current.add(key);
-      setBusyKeys(new Set(runningKeys.current));
-      try {
+      return guard(key, async () => {
         const { reloadOnSuccess = true, ...fetchOptions } = options;
         const outcome = await sendAction(path, fetchOptions);
         // The player hears of the answer now; a slow reload must not hold it back.
         const reloadHere = reloadOnSuccess === 'caller' ? outcome.kind !== 'success' : reloadOnSuccess;
         if (reloadHere && mayHaveChangedRecord(outcome)) void refreshUser(queryClient);
         return outcome;
-      } finally {
-        runningKeys.current.delete(key);
-        setBusyKeys(new Set(runningKeys.current));
-      }
+      });
     },
-    [queryClient],
+    [guard, queryClient],
   );
 
   const isBusy = useCallback((key?: string) => (key === undefined ? busyKeys.size > 0 : busyKeys.has(key)), [busyKeys]);
 
-  return { run, isBusy, busy: busyKeys.size > 0 };
+  return { run, guard, isBusy, busy: busyKeys.size > 0 };
 }
 
 /** True when the action sent nothing: one of its key under way, or no network. */
