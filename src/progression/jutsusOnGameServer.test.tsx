@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import type { DevServer } from '@devserver/app';
 import { DEMO_EMAIL } from '@devserver/demo/demoData';
-import { SCROLLS_EMAIL } from '@devserver/jutsus/demo';
+import { SCROLLS_EMAIL } from '@devserver/demo/jutsus';
 import NinjaScreen from '@/ninja/NinjaScreen';
 import SystemsScreen from '@/shell/SystemsScreen';
 import type { FakeServer } from '@/test/fakeServer';
