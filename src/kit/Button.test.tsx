@@ -36,8 +36,8 @@ describe('Button', () => {
     ['"dodgerblue"', 'dodgerblue', 'dodgerblue', '#12508c'],
     ['"hotpink"', 'hotpink', 'hotpink', '#8c2358'],
     ['"gray", outside the table: a darker gray', 'gray', 'gray', 'rgba(77, 77, 77, 1)'],
-    ['"#039dfc", outside the table: a darker blue', '#039dfc', '#039dfc', 'rgba(2, 94, 151, 1)'],
-  ])('with %s is drawn in its colour and shaded while held down', (_case, colorButton, idle, held) => {
+    ['the fixed colour "sky", by name: a darker blue', 'sky', palette.sky, 'rgba(2, 94, 151, 1)'],
+  ] as const)('with %s is drawn in its colour and shaded while held down', (_case, colorButton, idle, held) => {
     jest.useFakeTimers();
     render(<Button colorButton={colorButton}>Treinar</Button>);
     const button = screen.getByRole('button', { name: 'Treinar' });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { buttonBackground, buttonLabelColor } from './buttonColors';
+import { buttonBackground, buttonLabelColor, type ButtonColor } from './buttonColors';
 import { useHighContrast } from './highContrast';
 import { isIconSetName, renderIcon } from './iconSets';
 import { labelText } from './labelText';
@@ -25,7 +25,8 @@ export type ButtonProps = {
   loading?: boolean;
   icon?: string;
   iconFamily?: string;
-  colorButton?: string;
+  /** The fill by name; the palette's primary unless given. */
+  colorButton?: ButtonColor;
   colorText?: string;
   width?: DimensionValue;
   center?: boolean;
@@ -35,6 +36,12 @@ export type ButtonProps = {
   testID?: string;
 };
 
+/** A colour by value, which the purchase labels still carry until they name their fills. */
+type ButtonByValueProps = Omit<ButtonProps, 'colorButton'> & { colorButton?: string };
+
+export function Button(props: ButtonProps): ReactElement;
+/** @deprecated Give the fill's name (ButtonColor) instead of a colour by value. */
+export function Button(props: ButtonByValueProps): ReactElement;
 export function Button({
   children,
   onPress,
@@ -50,7 +57,7 @@ export function Button({
   style,
   accessibilityLabel,
   testID,
-}: ButtonProps) {
+}: ButtonByValueProps): ReactElement {
   const currentPalette = usePalette();
   const highContrast = useHighContrast();
   const inactive = disabled || loading;

@@ -1,26 +1,46 @@
-import { darkenColor, resolveFillColor } from './colors';
+import { darkenColor } from './colors';
 import { contrastRatio, parseColor } from './contrast';
-import type { Palette } from './palette';
+import { isFixedColorName, palette, type FixedColorName, type Palette } from './palette';
 
-const PRESSED_SHADES: Record<string, string> = {
-  green: '#043b04',
-  red: '#8B0000',
-  blue: '#04046e',
-  yellow: '#FFD700',
-  orange: '#FF8C00',
-  purple: '#3d023d',
-  dodgerblue: '#12508c',
-  hotpink: '#8c2358',
-};
+/** The CSS colours the design gives buttons by name, with the shade each shows while held down. */
+const BUTTON_FILLS = {
+  green: { fill: 'green', held: '#043b04' },
+  red: { fill: 'red', held: '#8B0000' },
+  blue: { fill: 'blue', held: '#04046e' },
+  yellow: { fill: 'yellow', held: '#FFD700' },
+  orange: { fill: 'orange', held: '#FF8C00' },
+  purple: { fill: 'purple', held: '#3d023d' },
+  dodgerblue: { fill: 'dodgerblue', held: '#12508c' },
+  hotpink: { fill: 'hotpink', held: '#8c2358' },
+  gray: { fill: 'gray', held: undefined },
+} as const;
 
-// Colours outside the table get a 40 % darker shade so every button answers a touch.
-const UNLISTED_SHADE_FACTOR = 0.6;
+type ButtonFillName = keyof typeof BUTTON_FILLS;
 
+/**
+ * A button's fill by name: one of the design's button colours, whose "green" is the CSS green and
+ * not the palette's, or one of the screens' fixed colours.
+ */
+export type ButtonColor = ButtonFillName | FixedColorName;
+
+function isButtonFillName(color: string): color is ButtonFillName {
+  return Object.prototype.hasOwnProperty.call(BUTTON_FILLS, color);
+}
+
+// A fill without a shade of its own is 40 % darker while held, so every button answers a touch.
+const HELD_SHADE_FACTOR = 0.6;
+
+/**
+ * The background of a button of that colour. A fixed colour keeps its own hue in high contrast
+ * too, where only the label changes. A colour given by value, as the last callers that are not
+ * yet on names do, is drawn as given.
+ */
 export function buttonBackground(currentPalette: Palette, colorButton: string | undefined, pressed: boolean): string {
   if (colorButton === undefined) return pressed ? currentPalette.primaryContainer : currentPalette.primary;
-  const fill = resolveFillColor(currentPalette, colorButton);
+  const named = isButtonFillName(colorButton) ? BUTTON_FILLS[colorButton] : undefined;
+  const fill = named?.fill ?? (isFixedColorName(colorButton) ? palette[colorButton] : colorButton);
   if (!pressed) return fill;
-  return PRESSED_SHADES[colorButton.trim().toLowerCase()] ?? darkenColor(fill, UNLISTED_SHADE_FACTOR) ?? fill;
+  return named?.held ?? darkenColor(fill, HELD_SHADE_FACTOR) ?? fill;
 }
 
 const AA_NORMAL_TEXT = 4.5;

@@ -22,6 +22,7 @@ describe('Android high contrast text', () => {
         <Text color="gold">Patente</Text>
         <Text color={palette.slate}>Lida</Text>
         <Button>Comprar</Button>
+        <Button colorButton="slate">Aplicar</Button>
       </>,
     );
     // The first draw can't wait for the answer; it shows the design's colours.
@@ -33,6 +34,8 @@ describe('Android high contrast text', () => {
     expect(screen.getByText('Lida')).toHaveStyle({ color: '#8f979f' });
     expect(screen.getByText('Comprar')).toHaveStyle({ color: '#000000' });
     expect(screen.getByRole('button', { name: 'Comprar' })).toHaveStyle({ backgroundColor: palette.primary });
+    // A fill keeps its own hue, only the text on it turns lighter.
+    expect(screen.getByRole('button', { name: 'Aplicar' })).toHaveStyle({ backgroundColor: palette.slate });
 
     act(() => tellChange(false));
     expect(screen.getByText('Vida')).toHaveStyle({ color: palette.red });

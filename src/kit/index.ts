@@ -1,6 +1,7 @@
 // The kit's catalogue: screens take every control from here.
 export { View, type ViewProps } from './View';
 export { Button, type ButtonProps } from './Button';
+export type { ButtonColor } from './buttonColors';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { Badge, type BadgeProps } from './Badge';
 export { ScrollView, type ScrollViewProps } from './ScrollView';

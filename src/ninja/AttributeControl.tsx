@@ -1,12 +1,12 @@
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Button, palette, spacing, Text, TextInput } from '@/kit';
+import { Button, spacing, Text, TextInput, type ButtonColor } from '@/kit';
 import { formatNumber } from '@/session/figures';
 
 import { ATTRIBUTE_DISPLAY_CAP, entryText, freePointsLine, handleInputChange } from './attributeDistribution';
 
-const APPLY_GREEN = palette.jade;
-const DISABLED_GREY = palette.slate;
+const APPLY_GREEN: ButtonColor = 'jade';
+const DISABLED_GREY: ButtonColor = 'slate';
 
 export type AttributeControlProps = {
   name: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { Button, palette } from '@/kit';
+import { Button, palette, type ButtonColor } from '@/kit';
 
 // The frame that marks every chosen button of the creation form.
 const CHOSEN_FRAME: ViewStyle = { borderWidth: 3, borderColor: palette.chosenFrame };
@@ -9,7 +9,7 @@ export type ChoiceButtonProps = {
   label: string;
   chosen: boolean;
   onPress: () => void;
-  colorButton: string;
+  colorButton: ButtonColor;
   /** A glyph of the community Material Design set. */
   icon?: string;
   disabled?: boolean;

@@ -1,12 +1,10 @@
-import { palette } from '@/kit/palette';
-
 // The button colours of creation are also the element badges' colours on the profile.
 export const CHAKRA_NATURES = [
-  { value: 'Estilo Fogo', color: palette.natureFire },
-  { value: 'Estilo Vento', color: palette.natureWind },
-  { value: 'Estilo Agua', color: palette.natureWater },
-  { value: 'Estilo Raio', color: palette.natureLightning },
-  { value: 'Estilo Terra', color: palette.natureEarth },
+  { value: 'Estilo Fogo', color: 'natureFire' },
+  { value: 'Estilo Vento', color: 'natureWind' },
+  { value: 'Estilo Agua', color: 'natureWater' },
+  { value: 'Estilo Raio', color: 'natureLightning' },
+  { value: 'Estilo Terra', color: 'natureEarth' },
 ] as const;
 
 export type ChakraNature = (typeof CHAKRA_NATURES)[number];

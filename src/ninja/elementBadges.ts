@@ -1,3 +1,4 @@
+import { palette } from '@/kit/palette';
 import { readTextList } from '@/session/records';
 
 import { canonicalText } from './canonicalText';
@@ -27,11 +28,10 @@ const BADGES: readonly Omit<ElementBadge, 'color' | 'lit'>[] = [
 /** The five badges in their fixed order; the server writes "Estilo Água" as often as "Estilo Agua". */
 export function elementBadges(elements: unknown): ElementBadge[] {
   const held = new Set(readTextList(elements).map(canonicalText));
-  return BADGES.map((badge) => ({
-    ...badge,
-    color: chakraNatureByValue(badge.value)?.color ?? '',
-    lit: held.has(canonicalText(badge.value)),
-  }));
+  return BADGES.map((badge) => {
+    const nature = chakraNatureByValue(badge.value);
+    return { ...badge, color: nature ? palette[nature.color] : '', lit: held.has(canonicalText(badge.value)) };
+  });
 }
 
 const HEX_COLOR = /^#[0-9a-f]{6}$/i;

@@ -1,3 +1,4 @@
+import type { ButtonColor } from '@/kit/buttonColors';
 import { palette } from '@/kit/palette';
 import { sameGameDay } from '@/session/dates';
 import { getActiveNinja, readDate, readText, type NinjaRecord, type PlayerRecord } from '@/session/records';
@@ -14,7 +15,7 @@ export type MissionBoard = {
 };
 
 export type ColouredLine = { text: string; color: string };
-export type StartButton = { label: string; enabled: boolean; color?: string };
+export type StartButton = { label: string; enabled: boolean; color?: ButtonColor };
 
 /** The board's facts for the active ninja; none without one. */
 export function missionBoard(user: PlayerRecord | null | undefined, now: Date): MissionBoard | null {
