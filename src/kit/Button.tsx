@@ -36,12 +36,6 @@ export type ButtonProps = {
   testID?: string;
 };
 
-/** A colour by value, which the purchase labels still carry until they name their fills. */
-type ButtonByValueProps = Omit<ButtonProps, 'colorButton'> & { colorButton?: string };
-
-export function Button(props: ButtonProps): ReactElement;
-/** @deprecated Give the fill's name (ButtonColor) instead of a colour by value. */
-export function Button(props: ButtonByValueProps): ReactElement;
 export function Button({
   children,
   onPress,
@@ -57,7 +51,7 @@ export function Button({
   style,
   accessibilityLabel,
   testID,
-}: ButtonByValueProps): ReactElement {
+}: ButtonProps): ReactElement {
   const currentPalette = usePalette();
   const highContrast = useHighContrast();
   const inactive = disabled || loading;

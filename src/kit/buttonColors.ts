@@ -1,6 +1,6 @@
 import { darkenColor } from './colors';
 import { contrastRatio, parseColor } from './contrast';
-import { isFixedColorName, palette, type FixedColorName, type Palette } from './palette';
+import { palette, type FixedColorName, type Palette } from './palette';
 
 /** The CSS colours the design gives buttons by name, with the shade each shows while held down. */
 const BUTTON_FILLS = {
@@ -23,7 +23,7 @@ type ButtonFillName = keyof typeof BUTTON_FILLS;
  */
 export type ButtonColor = ButtonFillName | FixedColorName;
 
-function isButtonFillName(color: string): color is ButtonFillName {
+function isButtonFillName(color: ButtonColor): color is ButtonFillName {
   return Object.prototype.hasOwnProperty.call(BUTTON_FILLS, color);
 }
 
@@ -32,13 +32,12 @@ const HELD_SHADE_FACTOR = 0.6;
 
 /**
  * The background of a button of that colour. A fixed colour keeps its own hue in high contrast
- * too, where only the label changes. A colour given by value, as the last callers that are not
- * yet on names do, is drawn as given.
+ * too, where only the label changes.
  */
-export function buttonBackground(currentPalette: Palette, colorButton: string | undefined, pressed: boolean): string {
+export function buttonBackground(currentPalette: Palette, colorButton: ButtonColor | undefined, pressed: boolean): string {
   if (colorButton === undefined) return pressed ? currentPalette.primaryContainer : currentPalette.primary;
   const named = isButtonFillName(colorButton) ? BUTTON_FILLS[colorButton] : undefined;
-  const fill = named?.fill ?? (isFixedColorName(colorButton) ? palette[colorButton] : colorButton);
+  const fill = isButtonFillName(colorButton) ? BUTTON_FILLS[colorButton].fill : palette[colorButton];
   if (!pressed) return fill;
   return named?.held ?? darkenColor(fill, HELD_SHADE_FACTOR) ?? fill;
 }

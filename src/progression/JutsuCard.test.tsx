@@ -103,7 +103,7 @@ describe('the jutsu card button', () => {
 
   it.each([
     ['a price', buyLabel('3.500')],
-    ['a refusal', { text: 'REQUER CLA', color: 'red', enabled: false, loading: false }],
+    ['a refusal', { text: 'REQUER CLA', color: 'red' as const, enabled: false, loading: false }],
   ])('shows the text of %s, not a spinner, while no purchase runs', (_case, label) => {
     render(<JutsuCard jutsu={BRASA} label={label} onBuy={noBuy} />);
     expect(screen.getByText(label.text)).toBeOnTheScreen();

@@ -1,9 +1,11 @@
 import { palette } from '@/kit/palette';
-import type { PickerItem } from '@/kit';
+import type { ButtonColor, PickerItem } from '@/kit';
 
 // Display tables only: what the server charges and allows is its own decision.
 
 export const BUY_BLUE = palette.sky;
+/** The purchase button's fill: the same blue, by its name. */
+export const BUY_FILL: ButtonColor = 'sky';
 
 export type RankLook = { priceText: string | null; chakra: number; color: string };
 

@@ -6,7 +6,7 @@ describe('the package button', () => {
   it.each([
     ['a busy ninja, even while opening: its text, no spinner', buildNinja({ state: 'Em Treinamento' }), true, 'BLOQUEADO (EM EVENTO)', 'red', false, false],
     ['a package being opened: the spinner', buildNinja(), true, 'Carregando...', 'gray', false, true],
-    ['a free ninja: its price, no spinner', buildNinja(), false, 'Comprar (6.500 ryou)', '#039dfc', true, false],
+    ['a free ninja: its price, no spinner', buildNinja(), false, 'Comprar (6.500 ryou)', 'sky', true, false],
   ])('%s', (_case, ninja, opening, text, color, enabled, loading) => {
     expect(packageButtonLabel(ninja, opening, 'high')).toEqual({ text, color, enabled, loading });
   });

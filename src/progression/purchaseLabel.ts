@@ -1,9 +1,10 @@
+import type { ButtonColor } from '@/kit';
 import { isRecord, readFlag, readTextList, type NinjaRecord } from '@/session/records';
 
 import { hasHiden, hasKekkeiGenkai, isMutationOnly, jutsuIdentity, ninjaHasJutsu, rankOf, type JutsuRecord } from './jutsuRecord';
-import { BUY_BLUE, rankLook } from './jutsuTables';
+import { BUY_FILL, rankLook } from './jutsuTables';
 
-export type ButtonLabel = { text: string; color: string; enabled: boolean; loading: boolean };
+export type ButtonLabel = { text: string; color: ButtonColor; enabled: boolean; loading: boolean };
 
 /** Two labels that draw the same button. */
 export function sameButtonLabel(before: ButtonLabel, after: ButtonLabel): boolean {
@@ -40,7 +41,7 @@ export function isFree(ninja: NinjaRecord | null | undefined): boolean {
 export const BUY_PREFIX = 'Comprar ';
 
 export function buyLabel(priceText: string | null | undefined): ButtonLabel {
-  return { text: `${BUY_PREFIX}(${priceText ?? '---'} ryou)`, color: BUY_BLUE, enabled: true, loading: false };
+  return { text: `${BUY_PREFIX}(${priceText ?? '---'} ryou)`, color: BUY_FILL, enabled: true, loading: false };
 }
 
 /** The purchase button of a jutsu card: the first rule that applies. */

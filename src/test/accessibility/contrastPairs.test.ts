@@ -5,10 +5,10 @@ import { processColor } from 'react-native';
 
 import { badgeBackground } from '@/ninja/elementBadges';
 
-import { buttonBackground, buttonLabelColor } from '@/kit/buttonColors';
+import { buttonBackground, buttonLabelColor, type ButtonColor } from '@/kit/buttonColors';
 import { highContrastTextColor, resolveFillColor, resolveTextColor } from '@/kit/colors';
 import { composite, contrastRatio, parseColor, type Rgba } from '@/kit/contrast';
-import { fixedColors, highContrastPalette, isFixedColorName, palette, type Palette, type PaletteName } from '@/kit/palette';
+import { fixedColors, highContrastPalette, isFixedColorName, palette, type FixedColorName, type Palette, type PaletteName } from '@/kit/palette';
 
 // Every text colour the app may write, by palette name or by the CSS word a screen gives.
 const TEXT_NAMES: PaletteName[] = [
@@ -22,8 +22,8 @@ const TEXT_CSS_WORDS = ['gray', 'orange', 'gold', 'royalblue', 'white'];
 
 // Every fill a label stands on: the default button, the CSS words screens give a button, and
 // each fixed colour, any of which a screen may use as a button or a badge.
-const FILL_CSS_WORDS = ['gray', 'green', 'red', 'orange', 'dodgerblue', 'yellow', 'blue', 'purple', 'hotpink'];
-const FILL_NAMES = TEXT_NAMES.filter((name) => Object.prototype.hasOwnProperty.call(fixedColors, name));
+const FILL_CSS_WORDS: ButtonColor[] = ['gray', 'green', 'red', 'orange', 'dodgerblue', 'yellow', 'blue', 'purple', 'hotpink'];
+const FILL_NAMES = TEXT_NAMES.filter((name): name is FixedColorName => Object.prototype.hasOwnProperty.call(fixedColors, name));
 
 // The grounds a text lies on, the translucent ones over what lies under them. Every text colour
 // may stand on the opaque grounds; the translucent ones carry only the texts named.
@@ -86,14 +86,15 @@ function drawnPairs(p: Palette, highContrast: boolean): Pair[] {
       pairs.push({ where: `${text.where} on ${ground.name}`, text: text.color, ground: ground.color(p), under: ground.under?.(p) });
     }
   }
-  const fills = [
-    { where: 'the default button (primary)', given: undefined },
-    ...FILL_CSS_WORDS.map((word) => ({ where: `a "${word}" button`, given: word })),
-    ...FILL_NAMES.map((name) => ({ where: `a ${name} button or badge`, given: given(name) })),
+  // Buttons take their fills by name; badges, as screens give them, by value.
+  const fills: { where: string; button: ButtonColor | undefined; given: string | undefined }[] = [
+    { where: 'the default button (primary)', button: undefined, given: undefined },
+    ...FILL_CSS_WORDS.map((word) => ({ where: `a "${word}" button`, button: word, given: word })),
+    ...FILL_NAMES.map((name) => ({ where: `a ${name} button or badge`, button: name, given: given(name) })),
   ];
   for (const fill of fills) {
     for (const pressed of [false, true]) {
-      const ground = buttonBackground(p, fill.given, pressed);
+      const ground = buttonBackground(p, fill.button, pressed);
       pairs.push({
         where: `label on ${fill.where}${pressed ? ', held down' : ''}`,
         text: label(p.onPrimary, ground),
@@ -107,7 +108,7 @@ function drawnPairs(p: Palette, highContrast: boolean): Pair[] {
     }
   }
   pairs.push(
-    { where: 'kit Badge (onError on error)', text: label(p.onError, p.error), ground: p.error },
+    { where: 'kit Badge (white on its error fill)', text: label('white', p.error), ground: p.error },
     { where: 'chosen picker row', text: p.onPrimaryContainer, ground: p.primaryContainer },
     { where: 'offline banner', text: textColor(p.onErrorContainer), ground: p.errorContainer },
     { where: 'inventory quantity mark', text: p.onSurface, ground: p.quantityBadge },
