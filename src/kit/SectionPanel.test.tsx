@@ -97,20 +97,3 @@ describe('SectionPanel variants', () => {
     expect(onSelect).toHaveBeenCalledTimes(1);
   });
 });
-
-// Until their last callers take a variant.
-describe('SectionPanel knobs', () => {
-  it.each([
-    ['a coloured thick frame', { frameColor: '#198754', thickFrame: true }, { borderWidth: 2, borderColor: '#198754' }],
-    ['the raised card look', { raised: true }, { borderColor: palette.outlineVariant, backgroundColor: palette.cardColor }],
-    ['the tokens given for padding, corner and margin', { padding: 'lg', corner: 'lg', margin: 'none' }, { padding: 12, borderRadius: 12, marginVertical: 0 }],
-  ] as const)('override the variant with %s', (_case, props, expected) => {
-    render(<SectionPanel title="Caixa" testID="panel" {...props} />);
-    expect(screen.getByTestId('panel')).toHaveStyle(expected);
-  });
-
-  it('set the title level and its gap', () => {
-    render(<SectionPanel title="Kunai" titleGap="xxs" titleLevel="body" />);
-    expect(screen.getByRole('header', { name: 'Kunai' })).toHaveStyle({ fontSize: 15, marginBottom: 4 });
-  });
-});

@@ -2,31 +2,13 @@ import type { ReactNode } from 'react';
 import { Pressable, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Br } from './Br';
-import type { HeadingLevel } from './headingSize';
 import type { Palette } from './palette';
 import { SECTION_LOOKS, type SectionLook, type SectionVariant } from './sectionLooks';
 import { Text } from './Text';
 import { usePalette } from './theme';
-import { radius, spacing, type RadiusName, type SpacingName } from './tokens';
+import { radius, spacing } from './tokens';
 
-/**
- * @deprecated The free knobs the panel had before its variants; each overrides the variant's
- * look. Take the variant that names the look instead.
- */
-export type SectionPanelKnobs = {
-  titleLevel?: HeadingLevel | 'body';
-  titleAlign?: 'center' | 'left';
-  titleGap?: 'line' | SpacingName | 'none';
-  thickFrame?: boolean;
-  raised?: boolean;
-  corner?: RadiusName;
-  padding?: SpacingName;
-  margin?: SpacingName | 'none';
-  /** A CSS colour. */
-  pressedColor?: string;
-};
-
-export type SectionPanelProps = SectionPanelKnobs & {
+export type SectionPanelProps = {
   /** The look, one of the closed set in sectionLooks.ts; a screen's framed section unless given. */
   variant?: SectionVariant;
   /** Left out by the cards that lay out their own heading. */
@@ -45,23 +27,6 @@ export type SectionPanelProps = SectionPanelKnobs & {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
-
-function lookOf(variant: SectionVariant, knobs: SectionPanelKnobs): SectionLook {
-  const look: SectionLook = SECTION_LOOKS[variant];
-  return {
-    ...look,
-    frame: knobs.thickFrame === undefined ? look.frame : knobs.thickFrame ? 2 : 1,
-    raised: knobs.raised ?? look.raised,
-    corner: knobs.corner ?? look.corner,
-    padding: knobs.padding ?? look.padding,
-    margin: knobs.margin ?? look.margin,
-    title: {
-      level: knobs.titleLevel ?? look.title.level,
-      align: knobs.titleAlign ?? look.title.align,
-      gap: knobs.titleGap ?? look.title.gap,
-    },
-  };
-}
 
 function marginOf(margin: SectionLook['margin']): ViewStyle {
   if (margin === undefined) return {};
@@ -92,14 +57,12 @@ export function SectionPanel({
   children,
   style,
   testID,
-  pressedColor,
-  ...knobs
 }: SectionPanelProps) {
   const currentPalette = usePalette();
-  const look = lookOf(variant, knobs);
+  const look = SECTION_LOOKS[variant];
   const frame = frameOf(look, currentPalette, frameColor, selected);
   const { level, align, gap } = look.title;
-  const heldColor = pressedColor ?? (look.pressedColor === undefined ? undefined : currentPalette[look.pressedColor]);
+  const heldColor = look.pressedColor === undefined ? undefined : currentPalette[look.pressedColor];
   const content = (
     <>
       {picture}
