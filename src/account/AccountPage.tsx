@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Card, ScrollView, showAlert, spacing, Text, useLandscape, View } from '@/kit';
+import { Card, LoadingText, ScrollView, showAlert, spacing, Text, useLandscape, View } from '@/kit';
 import { RecordLoadingView } from '@/session/RecordLoadingView';
 import { useScreenGuard } from '@/session/useScreenGuard';
 import { readText } from '@/session/records';
@@ -26,9 +26,7 @@ export default function AccountPage() {
   if (view === 'loading') {
     return (
       <RecordLoadingView contentContainerStyle={styles.centred}>
-        <Text h={1} align="center">
-          Carregando...
-        </Text>
+        <LoadingText />
       </RecordLoadingView>
     );
   }

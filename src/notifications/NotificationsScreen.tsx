@@ -3,7 +3,7 @@ import { useRouter, type Href } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, Button, FlatList, SectionPanel, spacing, Text, useLandscape, useSteadyHandler, useStillShown } from '@/kit';
+import { Br, Button, FlatList, LoadingText, SectionPanel, spacing, Text, useLandscape, useSteadyHandler, useStillShown } from '@/kit';
 import { SESSION_EXPIRED_MESSAGE } from '@/session/guards';
 import { RecordLoadingView } from '@/session/RecordLoadingView';
 import { useOutcomeTeller } from '@/session/tellOutcome';
@@ -143,9 +143,7 @@ export default function NotificationsScreen() {
   if (view === 'loading' || query.isLoading) {
     return (
       <RecordLoadingView contentContainerStyle={styles.centred}>
-        <Text h={2} align="center">
-          Carregando notificacoes...
-        </Text>
+        <LoadingText text="Carregando notificacoes..." />
       </RecordLoadingView>
     );
   }

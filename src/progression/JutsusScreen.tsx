@@ -1,6 +1,6 @@
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Br, ScrollView, SectionPanel, Text, useFirstFrameDrawn, useLandscape } from '@/kit';
+import { Br, LoadingText, ScrollView, SectionPanel, Text, useFirstFrameDrawn, useLandscape } from '@/kit';
 import { SESSION_OR_USER_MISSING_MESSAGE } from '@/session/guards';
 import { RecordLoadingView } from '@/session/RecordLoadingView';
 import { useScreenGuard } from '@/session/useScreenGuard';
@@ -29,9 +29,7 @@ export default function JutsusScreen() {
   if (view === 'loading' || view === 'no-user') {
     return (
       <RecordLoadingView>
-        <Text h={1} align="center">
-          Carregando...
-        </Text>
+        <LoadingText />
       </RecordLoadingView>
     );
   }
