@@ -1,4 +1,4 @@
-import { View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+import { View as RNView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PaletteName } from './palette';
 import { Text } from './Text';
@@ -38,9 +38,13 @@ export function Badge({ children, variant = 'status', color, style, testID }: Ba
       ]}
       testID={testID}
     >
-      <Text black color={look.label ?? colors.textOn('white', fill)} style={{ fontSize: typeSize.small }}>
+      <Text black color={look.label ?? colors.textOn('white', fill)} style={styles.label}>
         {children}
       </Text>
     </RNView>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontSize: typeSize.small },
+});
