@@ -21,8 +21,18 @@ export type StartupSamples = {
   textInFontsSlowMs: SampledPair;
   taskMs: SampledPair;
   taskSlowMs: SampledPair;
+  mainThreadFreeMs: SampledPair;
+  mainThreadFreeSlowMs: SampledPair;
   heapBytes: SampledPair;
   domNodes: SampledPair;
+};
+
+/** The first tap, on the sign-in screen's e-mail field and on the blank app's text, in loads of their own. */
+export type InputSamples = {
+  answeredMs: SampledPair;
+  answeredSlowMs: SampledPair;
+  tapToAnswerMs: SampledPair;
+  tapToAnswerSlowMs: SampledPair;
 };
 
 export type ScreenFigures = {
@@ -40,6 +50,8 @@ export type Figures = {
   hermesBytes: SideBySide | null;
   /** not measured when BENCH_ONLY leaves the start-up rows out */
   startup: StartupSamples | null;
+  /** not measured when BENCH_ONLY leaves the first input out */
+  firstInput: InputSamples | null;
   screens: ScreenFigures | null;
 };
 
@@ -180,6 +192,8 @@ function dialogRows(dialog: DialogFigures): Row[] {
 }
 
 const HUB_LIMIT = 1.5;
+// The list's own request included.
+const FIRST_CARD_LIMIT = 2.5;
 
 function hubRows(hub: HubFigures): Row[] {
   const firstText = hub.targets.map((target) => {
@@ -189,8 +203,8 @@ function hubRows(hub: HubFigures): Row[] {
   });
   const firstCard = hub.targets.map((target) => {
     const figure = `tap on the hub's card to the first card of the list: ${target.name}`;
-    if (!hub.built) return notBuilt(figure, '');
-    return sampledRatioRow(figure, { ours: target.firstCardMs, blank: hub.blankMs }, ms, null);
+    if (!hub.built) return notBuilt(figure, `<= ${FIRST_CARD_LIMIT}x`);
+    return sampledRatioRow(figure, { ours: target.firstCardMs, blank: hub.blankMs }, ms, FIRST_CARD_LIMIT);
   });
   return [...firstText, ...firstCard];
 }
@@ -253,13 +267,23 @@ export function buildRows(figures: Figures, listRequests: Record<string, string>
     ...(startup
       ? [
           sampledRatioRow('first screen text visible', startup.firstTextMs, ms, 1.2),
-          sampledRatioRow('first screen text visible, 4x CPU', startup.firstTextSlowMs, ms, 1.2),
+          sampledRatioRow('first screen text visible, 4x CPU', startup.firstTextSlowMs, ms, 1.1),
           sampledRatioRow('first screen text in its fonts', startup.textInFontsMs, ms, null),
           sampledRatioRow('first screen text in its fonts, 4x CPU', startup.textInFontsSlowMs, ms, null),
           sampledRatioRow('task time to idle', startup.taskMs, ms, null),
-          sampledRatioRow('task time to idle, 4x CPU', startup.taskSlowMs, ms, 1.25),
+          sampledRatioRow('task time to idle, 4x CPU', startup.taskSlowMs, ms, 1.1),
+          sampledRatioRow('main thread free after the first text (last long task ended)', startup.mainThreadFreeMs, ms, null),
+          sampledRatioRow('main thread free after the first text (last long task ended), 4x CPU', startup.mainThreadFreeSlowMs, ms, null),
           sampledRatioRow('JS heap at idle', startup.heapBytes, mb, 2),
           sampledRatioRow('DOM nodes at idle', startup.domNodes, plain, null),
+        ]
+      : []),
+    ...(figures.firstInput
+      ? [
+          sampledRatioRow('first input answered (tap on the first screen as it shows)', figures.firstInput.answeredMs, ms, null),
+          sampledRatioRow('first input answered (tap on the first screen as it shows), 4x CPU', figures.firstInput.answeredSlowMs, ms, 1.15),
+          sampledRatioRow('first input: tap to answer', figures.firstInput.tapToAnswerMs, ms, null),
+          sampledRatioRow('first input: tap to answer, 4x CPU', figures.firstInput.tapToAnswerSlowMs, ms, null),
         ]
       : []),
     ...(screens
