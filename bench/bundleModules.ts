@@ -66,12 +66,14 @@ export function bytesBySource(map: SourceMap): Map<string, number> {
   return bytes;
 }
 
-/** The package a source belongs to, or the app's own file (or folder) under src/. */
+/** The package a source belongs to, or the app's own folder under src/; with `files`, the file itself. */
 export function ownerOf(source: string, files: boolean): string {
   const path = source.replace(/\\/g, '/');
   const inModules = path.lastIndexOf('node_modules/');
   if (inModules >= 0) {
-    const parts = path.slice(inModules + 'node_modules/'.length).split('/');
+    const inPackage = path.slice(inModules + 'node_modules/'.length);
+    if (files) return inPackage;
+    const parts = inPackage.split('/');
     return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
   }
   const inSrc = path.indexOf('/src/');
