@@ -3,7 +3,8 @@
 // package, or by file for the app's own code. The bytecode's string table and headers map to no
 // source, so a Hermes bundle's total is a little more than the sum.
 //   node --import tsx bench/bundleModules.ts <bundle.map> [<other.map>] [--files] [--top=N]
-// With two maps it prints both side by side, with the difference.
+// With two maps it prints both side by side, with the difference. It also names any of the app's web
+// stand-ins (src/**/*.web.*) that a native bundle holds, and any of its test files.
 import { readFileSync } from 'node:fs';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -84,8 +85,18 @@ export function ownerOf(source: string, files: boolean): string {
   return path.startsWith('/') ? path.slice(1) : path;
 }
 
+/** The app's own files a bundle should not hold: tests and test helpers anywhere, web stand-ins in a native one. */
+export function misplacedSources(sources: readonly string[], native: boolean): string[] {
+  return sources
+    .map((source) => source.replace(/\\/g, '/'))
+    .filter((source) => !source.includes('node_modules/') && source.includes('/src/'))
+    .filter((source) => /\.test\.|\/src\/test\/|\/testing\//.test(source) || (native && /\.web\.[jt]sx?$/.test(source)));
+}
+
 function byOwner(mapFile: string, files: boolean): Map<string, number> {
   const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
+  const misplaced = misplacedSources(map.sources, mapFile.endsWith('.hbc.map'));
+  if (misplaced.length > 0) process.stdout.write(`${mapFile} holds files it shouldn't: ${misplaced.join(', ')}\n`);
   const owners = new Map<string, number>();
   for (const [source, size] of bytesBySource(map)) {
     const owner = ownerOf(source, files);
