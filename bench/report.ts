@@ -2,17 +2,12 @@
 import type { HubFigures } from './navigation';
 import type { NotificationFigures } from './notifications';
 import type { CatalogueFigures, DialogFigures, RouteOpen } from './screens';
-import { median, pairedRatios, ratioText, summarise, verdictOf, type Verdict } from './stats';
+import { kb, mb, ms, notBuilt, plain, ratioRow, sampledRatioRow, type Row, type SampledPair, type SideBySide } from './rows';
+import { median, type Verdict } from './stats';
 
 export type { Verdict } from './stats';
 export { median } from './stats';
-
-export type Row = { figure: string; ours: string; blank: string; ratio: string; budget: string; verdict: Verdict };
-
-export type SideBySide = { ours: number; blank: number };
-
-/** Every run's figure of each app, in run order: run i of one app ran beside run i of the other. */
-export type SampledPair = { ours: number[]; blank: number[] };
+export type { Row, SampledPair, SideBySide } from './rows';
 
 export type StartupSamples = {
   firstTextMs: SampledPair;
@@ -57,39 +52,6 @@ export type Figures = {
 
 export const MB = 1024 * 1024;
 const HEAP_GROWTH_LIMIT = 2 * MB;
-
-const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
-const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-const plain = (value: number) => value.toFixed(0);
-
-function ratioRow(figure: string, pair: SideBySide, show: (value: number) => string, limit: number): Row {
-  const ratio = pair.ours / pair.blank;
-  const known = Number.isFinite(ratio);
-  return {
-    figure,
-    ours: show(pair.ours),
-    blank: show(pair.blank),
-    ratio: known ? `${ratio.toFixed(2)}x` : 'n/a',
-    budget: `<= ${limit}x`,
-    verdict: known ? (ratio <= limit ? 'hold' : 'fail') : 'n/a',
-  };
-}
-
-/** Medians of each app; the ratio is the median of the runs' own ratios, with their range. */
-function sampledRatioRow(figure: string, pair: SampledPair, show: (value: number) => string, limit: number | null): Row {
-  const summary = summarise(pairedRatios(pair.ours, pair.blank));
-  return {
-    figure,
-    ours: show(median(pair.ours)),
-    blank: show(median(pair.blank)),
-    ratio: ratioText(summary),
-    budget: limit === null ? '' : `<= ${limit}x`,
-    verdict: limit === null ? '' : verdictOf(summary, limit),
-  };
-}
-
-const notBuilt = (figure: string, budget: string): Row => ({ figure, ours: 'n/a', blank: '', ratio: '', budget, verdict: 'n/a' });
 
 function countCalls(calls: string[]): string {
   const counts = new Map<string, number>();
@@ -262,8 +224,8 @@ function notificationRows(figures: NotificationFigures): Row[] {
 export function buildRows(figures: Figures, listRequests: Record<string, string>): Row[] {
   const { startup, screens } = figures;
   return [
-    ratioRow('web JS fetched for "/" (gzip)', figures.webGzipBytes, kb, 1.4),
-    ...(figures.hermesBytes ? [ratioRow('Android Hermes bundle', figures.hermesBytes, mb, 1.3)] : []),
+    ratioRow('web JS fetched for "/" (gzip)', figures.webGzipBytes, kb, 1.35),
+    ...(figures.hermesBytes ? [ratioRow('Android Hermes bundle', figures.hermesBytes, mb, 1.2)] : []),
     ...(startup
       ? [
           sampledRatioRow('first screen text visible', startup.firstTextMs, ms, 1.2),

@@ -17,10 +17,10 @@ import { exportApp, hermesBundleBytes } from './exportApp';
 import { HUB_TARGETS, measureHubTaps, type HubFigures } from './navigation';
 import { measureNotificationPages, type NotificationFigures } from './notifications';
 import { addPageScript, watchTaps } from './pageScripts';
-import { buildRows, formatTable, type Figures, type InputSamples, type ScreenFigures, type StartupSamples } from './report';
+import { buildRows, formatTable, type Figures, type ScreenFigures } from './report';
 import { builtRoutes, CATALOGUES, measureCatalogue, measureItemDialog, openRoute, PageWatch, ROUTE_REQUESTS, type CatalogueFigures, type DialogFigures, type RouteOpen } from './screens';
-import { sampleFirstInput, sampleStartup, webScriptBytes, type FirstInputSample, type InputTarget, type StartupSample } from './startup';
-import { medianOfEach } from './stats';
+import { webScriptBytes, type InputTarget } from './startup';
+import { runStartup } from './startupRuns';
 
 const OUR_FIRST_TEXT = 'Entrar no Kessura Tenmok';
 // The first tap: the sign-in screen's e-mail field, and the blank app's text.
@@ -44,7 +44,6 @@ const OUT_DIR = resolve(process.env.BENCH_OUT_DIR ?? 'artifacts/bench');
 
 const log = (line: string) => process.stdout.write(`${line}\n`);
 
-type Sides<T> = { ours: T; blank: T };
 
 /**
  * BENCH_REF=<commit> measures that commit instead of the working tree: its files go to the scratch
@@ -106,67 +105,17 @@ async function main(): Promise<void> {
     const webOurs = await webScriptBytes(browser, `${appUrl}/`, OUR_FIRST_TEXT);
     const webBlank = await webScriptBytes(browser, `${blankUrl}/`, BLANK_SCREEN_TEXT);
 
-    const samples: Record<'normal' | 'slow', Sides<StartupSample[]>> = { normal: { ours: [], blank: [] }, slow: { ours: [], blank: [] } };
-    const inputSamples: Record<'normal' | 'slow', Sides<FirstInputSample[]>> = { normal: { ours: [], blank: [] }, slow: { ours: [], blank: [] } };
-    const startupRuns = wants('startup') || wants('input') ? RUNS : 0;
-    if (startupRuns > 0) {
-      const what = [wants('startup') ? 'start-up' : '', wants('input') ? 'first input' : ''].filter(Boolean).join(' and ');
-      log(`${what}: ${RUNS} runs of ${LOADS} loads of each app, unthrottled and at 4x CPU, alternating`);
-    }
-    for (let run = 0; run < startupRuns; run += 1) {
-      for (const [speed, slowdown] of [['normal', 1], ['slow', 4]] as const) {
-        const order = run % 2 === 0 ? (['ours', 'blank'] as const) : (['blank', 'ours'] as const);
-        const loads: Sides<StartupSample[]> = { ours: [], blank: [] };
-        const taps: Sides<FirstInputSample[]> = { ours: [], blank: [] };
-        for (let load = 0; load < LOADS; load += 1) {
-          for (const side of order) {
-            if (!wants('startup')) continue;
-            loads[side].push(side === 'ours'
-              ? await sampleStartup(browser, `${appUrl}/`, OUR_FIRST_TEXT, slowdown)
-              : await sampleStartup(browser, `${blankUrl}/`, BLANK_SCREEN_TEXT, slowdown));
-          }
-          // The tap changes what runs after the first text, so it has loads of its own.
-          for (const side of order) {
-            if (!wants('input')) continue;
-            taps[side].push(side === 'ours'
-              ? await sampleFirstInput(browser, `${appUrl}/`, OUR_FIRST_INPUT, slowdown)
-              : await sampleFirstInput(browser, `${blankUrl}/`, BLANK_FIRST_INPUT, slowdown));
-          }
-        }
-        for (const side of order) {
-          if (wants('startup')) samples[speed][side].push(medianOfEach(loads[side]));
-          if (wants('input')) inputSamples[speed][side].push(medianOfEach(taps[side]));
-        }
-      }
-      log(`  run ${run + 1}/${RUNS} done`);
-    }
-    const pick = (speed: 'normal' | 'slow', field: keyof StartupSample) => ({
-      ours: samples[speed].ours.map((sample) => sample[field]),
-      blank: samples[speed].blank.map((sample) => sample[field]),
-    });
-    const startup: StartupSamples | null = !wants('startup') ? null : {
-      firstTextMs: pick('normal', 'firstTextMs'),
-      firstTextSlowMs: pick('slow', 'firstTextMs'),
-      textInFontsMs: pick('normal', 'textInFontsMs'),
-      textInFontsSlowMs: pick('slow', 'textInFontsMs'),
-      taskMs: pick('normal', 'taskMs'),
-      taskSlowMs: pick('slow', 'taskMs'),
-      mainThreadFreeMs: pick('normal', 'mainThreadFreeMs'),
-      mainThreadFreeSlowMs: pick('slow', 'mainThreadFreeMs'),
-      heapBytes: pick('normal', 'heapBytes'),
-      domNodes: pick('normal', 'domNodes'),
-    };
-
-    const pickInput = (speed: 'normal' | 'slow', field: keyof FirstInputSample) => ({
-      ours: inputSamples[speed].ours.map((sample) => sample[field]),
-      blank: inputSamples[speed].blank.map((sample) => sample[field]),
-    });
-    const firstInput: InputSamples | null = !wants('input') ? null : {
-      answeredMs: pickInput('normal', 'answeredMs'),
-      answeredSlowMs: pickInput('slow', 'answeredMs'),
-      tapToAnswerMs: pickInput('normal', 'tapToAnswerMs'),
-      tapToAnswerSlowMs: pickInput('slow', 'tapToAnswerMs'),
-    };
+    const { startup, firstInput, samples, inputSamples } = await runStartup(
+      browser,
+      {
+        ours: { url: `${appUrl}/`, firstText: OUR_FIRST_TEXT, firstInput: OUR_FIRST_INPUT },
+        blank: { url: `${blankUrl}/`, firstText: BLANK_SCREEN_TEXT, firstInput: BLANK_FIRST_INPUT },
+      },
+      { startup: wants('startup'), input: wants('input') },
+      RUNS,
+      LOADS,
+      log,
+    );
 
     let screens: Figures['screens'] = null;
     if (PARTS.some((part) => part !== 'startup' && part !== 'input' && wants(part))) {
