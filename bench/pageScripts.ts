@@ -35,6 +35,83 @@ export function watchFirstText(): void {
   requestAnimationFrame(everyFrame);
 }
 
+declare global {
+  interface Window {
+    /** the long tasks (50 ms or more) of the page so far, as [start, end] from the navigation */
+    __benchLongTasks?: [number, number][];
+  }
+}
+
+/** Notes every long task of the page, those before the script ran included. */
+export function watchLongTasks(): void {
+  const tasks: [number, number][] = [];
+  window.__benchLongTasks = tasks;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.startTime + entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // A browser without the API leaves the list empty.
+  }
+}
+
+declare global {
+  interface Window {
+    /** what the first tap is aimed at: an element (a selector), or the element that holds a text */
+    __benchInputTarget?: { selector?: string; text?: string };
+    __benchTapAt?: (payload: string) => void;
+    __benchFirstInput?: { shownAt: number; downAt?: number; answeredAt?: number };
+  }
+}
+
+/**
+ * The first input: in the first frame in which the target is there, hands its centre to the bench
+ * (which taps it at once through the browser's input, so the tap waits behind whatever the page is
+ * running), and notes when it is answered: a field once it has the focus, anything else once its
+ * click has been handled, in either case at the frame after. The listeners sit on the document, in
+ * the bubbling phase, so they run after the app's own (React listens on its root).
+ */
+export function watchFirstInput(): void {
+  const aim = window.__benchInputTarget;
+  if (!aim) return;
+  const find = (): Element | null => {
+    if (aim.selector) return document.querySelector(aim.selector);
+    if (!aim.text || !document.body) return null;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if ((node.nodeValue ?? '').includes(aim.text)) return node.parentElement;
+    }
+    return null;
+  };
+  let target: Element | null = null;
+  const answered = () => {
+    const state = window.__benchFirstInput;
+    if (state && state.answeredAt === undefined) requestAnimationFrame(() => (state.answeredAt = performance.now()));
+  };
+  addEventListener('pointerdown', (event) => {
+    const state = window.__benchFirstInput;
+    // The time the input was made, not the time the page got round to it.
+    if (state && state.downAt === undefined) state.downAt = event.timeStamp;
+  }, true);
+  document.addEventListener('focusin', (event) => {
+    if (target && event.target === target && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA')) answered();
+  });
+  document.addEventListener('click', (event) => {
+    if (target && target.tagName !== 'INPUT' && target.tagName !== 'TEXTAREA' && event.target instanceof Node && target.contains(event.target)) answered();
+  });
+  const everyFrame = () => {
+    target = find();
+    const box = target?.getBoundingClientRect();
+    if (!target || !box || box.width === 0 || !target.checkVisibility()) {
+      requestAnimationFrame(everyFrame);
+      return;
+    }
+    window.__benchFirstInput = { shownAt: performance.now() };
+    window.__benchTapAt?.(JSON.stringify({ x: box.left + box.width / 2, y: box.top + box.height / 2 }));
+  };
+  requestAnimationFrame(everyFrame);
+}
+
 /**
  * What a tap is waited on for: a text, a regular expression over the page's text, an element, or
  * `fresh`: the first visible text drawn after the tap, one of the given texts when they are given

@@ -2,17 +2,12 @@
 import type { HubFigures } from './navigation';
 import type { NotificationFigures } from './notifications';
 import type { CatalogueFigures, DialogFigures, RouteOpen } from './screens';
-import { median, pairedRatios, ratioText, summarise, verdictOf, type Verdict } from './stats';
+import { kb, mb, ms, notBuilt, plain, ratioRow, sampledRatioRow, type Row, type SampledPair, type SideBySide } from './rows';
+import { median, type Verdict } from './stats';
 
 export type { Verdict } from './stats';
 export { median } from './stats';
-
-export type Row = { figure: string; ours: string; blank: string; ratio: string; budget: string; verdict: Verdict };
-
-export type SideBySide = { ours: number; blank: number };
-
-/** Every run's figure of each app, in run order: run i of one app ran beside run i of the other. */
-export type SampledPair = { ours: number[]; blank: number[] };
+export type { Row, SampledPair, SideBySide } from './rows';
 
 export type StartupSamples = {
   firstTextMs: SampledPair;
@@ -21,8 +16,18 @@ export type StartupSamples = {
   textInFontsSlowMs: SampledPair;
   taskMs: SampledPair;
   taskSlowMs: SampledPair;
+  mainThreadFreeMs: SampledPair;
+  mainThreadFreeSlowMs: SampledPair;
   heapBytes: SampledPair;
   domNodes: SampledPair;
+};
+
+/** The first tap, on the sign-in screen's e-mail field and on the blank app's text, in loads of their own. */
+export type InputSamples = {
+  answeredMs: SampledPair;
+  answeredSlowMs: SampledPair;
+  tapToAnswerMs: SampledPair;
+  tapToAnswerSlowMs: SampledPair;
 };
 
 export type ScreenFigures = {
@@ -40,44 +45,13 @@ export type Figures = {
   hermesBytes: SideBySide | null;
   /** not measured when BENCH_ONLY leaves the start-up rows out */
   startup: StartupSamples | null;
+  /** not measured when BENCH_ONLY leaves the first input out */
+  firstInput: InputSamples | null;
   screens: ScreenFigures | null;
 };
 
 export const MB = 1024 * 1024;
 const HEAP_GROWTH_LIMIT = 2 * MB;
-
-const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
-const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-const plain = (value: number) => value.toFixed(0);
-
-function ratioRow(figure: string, pair: SideBySide, show: (value: number) => string, limit: number): Row {
-  const ratio = pair.ours / pair.blank;
-  const known = Number.isFinite(ratio);
-  return {
-    figure,
-    ours: show(pair.ours),
-    blank: show(pair.blank),
-    ratio: known ? `${ratio.toFixed(2)}x` : 'n/a',
-    budget: `<= ${limit}x`,
-    verdict: known ? (ratio <= limit ? 'hold' : 'fail') : 'n/a',
-  };
-}
-
-/** Medians of each app; the ratio is the median of the runs' own ratios, with their range. */
-function sampledRatioRow(figure: string, pair: SampledPair, show: (value: number) => string, limit: number | null): Row {
-  const summary = summarise(pairedRatios(pair.ours, pair.blank));
-  return {
-    figure,
-    ours: show(median(pair.ours)),
-    blank: show(median(pair.blank)),
-    ratio: ratioText(summary),
-    budget: limit === null ? '' : `<= ${limit}x`,
-    verdict: limit === null ? '' : verdictOf(summary, limit),
-  };
-}
-
-const notBuilt = (figure: string, budget: string): Row => ({ figure, ours: 'n/a', blank: '', ratio: '', budget, verdict: 'n/a' });
 
 function countCalls(calls: string[]): string {
   const counts = new Map<string, number>();
@@ -180,6 +154,8 @@ function dialogRows(dialog: DialogFigures): Row[] {
 }
 
 const HUB_LIMIT = 1.5;
+// The list's own request included.
+const FIRST_CARD_LIMIT = 2.5;
 
 function hubRows(hub: HubFigures): Row[] {
   const firstText = hub.targets.map((target) => {
@@ -189,8 +165,8 @@ function hubRows(hub: HubFigures): Row[] {
   });
   const firstCard = hub.targets.map((target) => {
     const figure = `tap on the hub's card to the first card of the list: ${target.name}`;
-    if (!hub.built) return notBuilt(figure, '');
-    return sampledRatioRow(figure, { ours: target.firstCardMs, blank: hub.blankMs }, ms, null);
+    if (!hub.built) return notBuilt(figure, `<= ${FIRST_CARD_LIMIT}x`);
+    return sampledRatioRow(figure, { ours: target.firstCardMs, blank: hub.blankMs }, ms, FIRST_CARD_LIMIT);
   });
   return [...firstText, ...firstCard];
 }
@@ -248,18 +224,28 @@ function notificationRows(figures: NotificationFigures): Row[] {
 export function buildRows(figures: Figures, listRequests: Record<string, string>): Row[] {
   const { startup, screens } = figures;
   return [
-    ratioRow('web JS fetched for "/" (gzip)', figures.webGzipBytes, kb, 1.4),
-    ...(figures.hermesBytes ? [ratioRow('Android Hermes bundle', figures.hermesBytes, mb, 1.3)] : []),
+    ratioRow('web JS fetched for "/" (gzip)', figures.webGzipBytes, kb, 1.35),
+    ...(figures.hermesBytes ? [ratioRow('Android Hermes bundle', figures.hermesBytes, mb, 1.2)] : []),
     ...(startup
       ? [
           sampledRatioRow('first screen text visible', startup.firstTextMs, ms, 1.2),
-          sampledRatioRow('first screen text visible, 4x CPU', startup.firstTextSlowMs, ms, 1.2),
+          sampledRatioRow('first screen text visible, 4x CPU', startup.firstTextSlowMs, ms, 1.1),
           sampledRatioRow('first screen text in its fonts', startup.textInFontsMs, ms, null),
           sampledRatioRow('first screen text in its fonts, 4x CPU', startup.textInFontsSlowMs, ms, null),
           sampledRatioRow('task time to idle', startup.taskMs, ms, null),
-          sampledRatioRow('task time to idle, 4x CPU', startup.taskSlowMs, ms, 1.25),
+          sampledRatioRow('task time to idle, 4x CPU', startup.taskSlowMs, ms, 1.1),
+          sampledRatioRow('main thread free after the first text (last long task ended)', startup.mainThreadFreeMs, ms, null),
+          sampledRatioRow('main thread free after the first text (last long task ended), 4x CPU', startup.mainThreadFreeSlowMs, ms, null),
           sampledRatioRow('JS heap at idle', startup.heapBytes, mb, 2),
           sampledRatioRow('DOM nodes at idle', startup.domNodes, plain, null),
+        ]
+      : []),
+    ...(figures.firstInput
+      ? [
+          sampledRatioRow('first input answered (tap on the first screen as it shows)', figures.firstInput.answeredMs, ms, null),
+          sampledRatioRow('first input answered (tap on the first screen as it shows), 4x CPU', figures.firstInput.answeredSlowMs, ms, 1.15),
+          sampledRatioRow('first input: tap to answer', figures.firstInput.tapToAnswerMs, ms, null),
+          sampledRatioRow('first input: tap to answer, 4x CPU', figures.firstInput.tapToAnswerSlowMs, ms, null),
         ]
       : []),
     ...(screens

@@ -17,18 +17,21 @@ import { exportApp, hermesBundleBytes } from './exportApp';
 import { HUB_TARGETS, measureHubTaps, type HubFigures } from './navigation';
 import { measureNotificationPages, type NotificationFigures } from './notifications';
 import { addPageScript, watchTaps } from './pageScripts';
-import { buildRows, formatTable, type Figures, type ScreenFigures, type StartupSamples } from './report';
+import { buildRows, formatTable, type Figures, type ScreenFigures } from './report';
 import { builtRoutes, CATALOGUES, measureCatalogue, measureItemDialog, openRoute, PageWatch, ROUTE_REQUESTS, type CatalogueFigures, type DialogFigures, type RouteOpen } from './screens';
-import { sampleStartup, webScriptBytes, type StartupSample } from './startup';
-import { medianOfEach } from './stats';
+import { webScriptBytes, type InputTarget } from './startup';
+import { runStartup } from './startupRuns';
 
 const OUR_FIRST_TEXT = 'Entrar no Kessura Tenmok';
+// The first tap: the sign-in screen's e-mail field, and the blank app's text.
+const OUR_FIRST_INPUT: InputTarget = { selector: 'input[aria-label="Email"]' };
+const BLANK_FIRST_INPUT: InputTarget = { text: BLANK_SCREEN_TEXT };
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 15);
 // Loads of each app in one run of the start-up and hub rows; the run takes each figure's median.
 const LOADS = Math.max(1, Number(process.env.BENCH_LOADS) || 3);
 // BENCH_ONLY=<parts, comma-separated> measures those parts alone, without the Android export:
-// startup, routes, hub, catalogues, dialog, notifications (BENCH_ONLY=notifications,catalogues).
-const PARTS = ['startup', 'routes', 'hub', 'catalogues', 'dialog', 'notifications'] as const;
+// startup, input, routes, hub, catalogues, dialog, notifications (BENCH_ONLY=notifications,catalogues).
+const PARTS = ['startup', 'input', 'routes', 'hub', 'catalogues', 'dialog', 'notifications'] as const;
 type Part = (typeof PARTS)[number];
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((part) => part.trim()).filter(Boolean));
 for (const part of ONLY) if (!(PARTS as readonly string[]).includes(part)) throw new Error(`BENCH_ONLY: no part "${part}" (${PARTS.join(', ')})`);
@@ -41,7 +44,6 @@ const OUT_DIR = resolve(process.env.BENCH_OUT_DIR ?? 'artifacts/bench');
 
 const log = (line: string) => process.stdout.write(`${line}\n`);
 
-type Sides<T> = { ours: T; blank: T };
 
 /**
  * BENCH_REF=<commit> measures that commit instead of the working tree: its files go to the scratch
@@ -103,41 +105,20 @@ async function main(): Promise<void> {
     const webOurs = await webScriptBytes(browser, `${appUrl}/`, OUR_FIRST_TEXT);
     const webBlank = await webScriptBytes(browser, `${blankUrl}/`, BLANK_SCREEN_TEXT);
 
-    const samples: Record<'normal' | 'slow', Sides<StartupSample[]>> = { normal: { ours: [], blank: [] }, slow: { ours: [], blank: [] } };
-    const startupRuns = wants('startup') ? RUNS : 0;
-    if (startupRuns > 0) log(`start-up: ${RUNS} runs of ${LOADS} loads of each app, unthrottled and at 4x CPU, alternating`);
-    for (let run = 0; run < startupRuns; run += 1) {
-      for (const [speed, slowdown] of [['normal', 1], ['slow', 4]] as const) {
-        const order = run % 2 === 0 ? (['ours', 'blank'] as const) : (['blank', 'ours'] as const);
-        const loads: Sides<StartupSample[]> = { ours: [], blank: [] };
-        for (let load = 0; load < LOADS; load += 1) {
-          for (const side of order) {
-            loads[side].push(side === 'ours'
-              ? await sampleStartup(browser, `${appUrl}/`, OUR_FIRST_TEXT, slowdown)
-              : await sampleStartup(browser, `${blankUrl}/`, BLANK_SCREEN_TEXT, slowdown));
-          }
-        }
-        for (const side of order) samples[speed][side].push(medianOfEach(loads[side]));
-      }
-      log(`  run ${run + 1}/${RUNS} done`);
-    }
-    const pick = (speed: 'normal' | 'slow', field: keyof StartupSample) => ({
-      ours: samples[speed].ours.map((sample) => sample[field]),
-      blank: samples[speed].blank.map((sample) => sample[field]),
-    });
-    const startup: StartupSamples | null = startupRuns === 0 ? null : {
-      firstTextMs: pick('normal', 'firstTextMs'),
-      firstTextSlowMs: pick('slow', 'firstTextMs'),
-      textInFontsMs: pick('normal', 'textInFontsMs'),
-      textInFontsSlowMs: pick('slow', 'textInFontsMs'),
-      taskMs: pick('normal', 'taskMs'),
-      taskSlowMs: pick('slow', 'taskMs'),
-      heapBytes: pick('normal', 'heapBytes'),
-      domNodes: pick('normal', 'domNodes'),
-    };
+    const { startup, firstInput, samples, inputSamples } = await runStartup(
+      browser,
+      {
+        ours: { url: `${appUrl}/`, firstText: OUR_FIRST_TEXT, firstInput: OUR_FIRST_INPUT },
+        blank: { url: `${blankUrl}/`, firstText: BLANK_SCREEN_TEXT, firstInput: BLANK_FIRST_INPUT },
+      },
+      { startup: wants('startup'), input: wants('input') },
+      RUNS,
+      LOADS,
+      log,
+    );
 
     let screens: Figures['screens'] = null;
-    if (PARTS.some((part) => part !== 'startup' && wants(part))) {
+    if (PARTS.some((part) => part !== 'startup' && part !== 'input' && wants(part))) {
       log('signed-in screens against a fresh game server');
       await stopGameServer(game);
       game = await startOwnGameServer(gamePort);
@@ -148,6 +129,7 @@ async function main(): Promise<void> {
       webGzipBytes: { ours: webOurs.gzipBytes, blank: webBlank.gzipBytes },
       hermesBytes,
       startup,
+      firstInput,
       screens,
     };
     const rows = buildRows(figures, Object.fromEntries(CATALOGUES.map((catalogue) => [catalogue.name, catalogue.listRequest])));
@@ -169,6 +151,7 @@ async function main(): Promise<void> {
       figures,
       web: { ours: webOurs, blank: webBlank },
       samples,
+      inputSamples,
       table,
     };
     const json = JSON.stringify(report, null, 2);

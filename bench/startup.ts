@@ -1,16 +1,20 @@
 // Start-up figures of one app in headless Chromium: the JS fetched for "/", the first screen's text,
-// main-thread task time until the page goes quiet, the JS heap and the DOM nodes at that point.
+// main-thread task time until the page goes quiet, when its last long task ended, the JS heap and the
+// DOM nodes at that point; and, in loads of their own, the first tap answered.
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { addPageScript, watchFirstText } from './pageScripts';
+import { addPageScript, watchFirstInput, watchFirstText, watchLongTasks } from './pageScripts';
+import { mainThreadFreeAt } from './stats';
 
 export type StartupSample = {
   firstTextMs: number;
   /** the first text with every web font of the page in */
   textInFontsMs: number;
   taskMs: number;
+  /** from the navigation to the end of the last long task before the page went quiet (at least the first text) */
+  mainThreadFreeMs: number;
   heapBytes: number;
   domNodes: number;
 };
@@ -44,6 +48,7 @@ export async function sampleStartup(browser: Browser, url: string, firstText: st
   try {
     await context.addInitScript({ content: `window.__benchWatchedText = ${JSON.stringify(firstText)};` });
     await addPageScript(context, watchFirstText);
+    await addPageScript(context, watchLongTasks);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
@@ -52,10 +57,57 @@ export async function sampleStartup(browser: Browser, url: string, firstText: st
     await page.waitForFunction(() => window.__benchTextInFontsAt !== undefined, undefined, { timeout: GIVE_UP_MS, polling: 100 });
     const { firstTextMs, textInFontsMs } = await page.evaluate(() => ({ firstTextMs: window.__benchFirstTextAt ?? NaN, textInFontsMs: window.__benchTextInFontsAt ?? NaN }));
     const taskMs = await taskTimeAtIdle(cdp, page);
+    const longTasks = await page.evaluate(() => window.__benchLongTasks ?? []);
+    const mainThreadFreeMs = mainThreadFreeAt(firstTextMs, longTasks);
     await cdp.send('HeapProfiler.collectGarbage');
     const heapBytes = await metric(cdp, 'JSHeapUsedSize');
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    return { firstTextMs, textInFontsMs, taskMs, heapBytes, domNodes };
+    return { firstTextMs, textInFontsMs, taskMs, mainThreadFreeMs, heapBytes, domNodes };
+  } finally {
+    await context.close();
+  }
+}
+
+export type FirstInputSample = {
+  /** from the navigation to the frame after the tap was answered */
+  answeredMs: number;
+  /** from the tap (the time the input was made) to that frame */
+  tapToAnswerMs: number;
+};
+
+/** What the first tap aims at: the element (a selector), or the element holding a text. */
+export type InputTarget = { selector?: string; text?: string };
+
+/**
+ * Loads the app once in a fresh context and taps the target through the browser's input in the
+ * first frame in which it is shown (and visible), as a player who taps as soon as the screen shows.
+ */
+export async function sampleFirstInput(browser: Browser, url: string, target: InputTarget, cpuSlowdown: number): Promise<FirstInputSample> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
+  try {
+    await context.addInitScript({ content: `window.__benchInputTarget = ${JSON.stringify(target)};` });
+    await addPageScript(context, watchFirstInput);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    // A bare binding and the browser's input straight away: a tap that waits behind nothing of the bench's.
+    let tapping: Promise<unknown> | null = null;
+    cdp.on('Runtime.bindingCalled', ({ name, payload }: { name: string; payload: string }) => {
+      if (name !== '__benchTapAt' || tapping) return;
+      const { x, y } = JSON.parse(payload) as { x: number; y: number };
+      const press = { x, y, button: 'left', clickCount: 1 } as const;
+      tapping = cdp
+        .send('Input.dispatchMouseEvent', { type: 'mousePressed', ...press })
+        .then(() => cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...press }));
+    });
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: '__benchTapAt' });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__benchFirstInput?.answeredAt !== undefined, undefined, { timeout: GIVE_UP_MS, polling: 100 });
+    await tapping;
+    const state = await page.evaluate(() => window.__benchFirstInput);
+    const answeredMs = state?.answeredAt ?? NaN;
+    return { answeredMs, tapToAnswerMs: answeredMs - (state?.downAt ?? NaN) };
   } finally {
     await context.close();
   }

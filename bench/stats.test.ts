@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { median, medianOfEach, pairedRatios, ratioText, summarise, verdictOf } from './stats';
+import { mainThreadFreeAt, median, medianOfEach, pairedRatios, ratioText, summarise, verdictOf } from './stats';
 
 describe('median', () => {
   const cases: [number[], number][] = [
@@ -72,4 +72,18 @@ describe('verdictOf', () => {
     assert.equal(summary.max, 1.4);
     assert.ok(Math.abs(summary.spread - 0.3) < 1e-9);
   });
+});
+
+describe('mainThreadFreeAt', () => {
+  const cases: { name: string; tasks: [number, number][]; free: number }[] = [
+    { name: 'is the first text when no long task ran', tasks: [], free: 300 },
+    { name: 'is the first text when every long task ended before it', tasks: [[10, 120], [150, 290]], free: 300 },
+    { name: 'is the end of the last long task after the first text', tasks: [[150, 290], [320, 400], [900, 980]], free: 980 },
+    { name: 'takes the latest end, whatever the order the tasks came in', tasks: [[900, 980], [320, 400]], free: 980 },
+  ];
+  for (const { name, tasks, free } of cases) {
+    it(name, () => {
+      assert.equal(mainThreadFreeAt(300, tasks), free);
+    });
+  }
 });

@@ -60,3 +60,12 @@ export function ratioText(summary: RatioSummary): string {
   if (summary.runs === 1) return `${summary.median.toFixed(2)}x`;
   return `${summary.median.toFixed(2)}x (${summary.min.toFixed(2)}-${summary.max.toFixed(2)})`;
 }
+
+/**
+ * When the main thread is free after the first text: the end of the last long task (50 ms or more)
+ * that the page ran before it went quiet, or the first text itself when none ran after it. Tasks are
+ * [start, end] from the navigation.
+ */
+export function mainThreadFreeAt(firstTextMs: number, longTasks: readonly (readonly [number, number])[]): number {
+  return longTasks.reduce((free, [, end]) => Math.max(free, end), firstTextMs);
+}

@@ -24,6 +24,7 @@ import { createQueryClient } from './queryClient';
 import { readStoredSessionEarly } from './resolveInitialRoute';
 import SettingsErrorScreen from './SettingsErrorScreen';
 import { stackScreenOptions } from './stackOptions';
+import { useStartOver } from './startupIdle';
 import { useRootServices } from './useRootServices';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -43,6 +44,10 @@ export default function RootLayout() {
   // Dark and light share one palette, so the scheme is read but changes nothing.
   useColorScheme();
   const ready = useFontsSettled();
+  // The game-time connection and the push listener start once the first screen is up and the main
+  // thread idles: the player's first tap isn't queued behind them. A tap on a push message that
+  // started the app waits for the platform to hand it out, and opens its route then.
+  const startOver = useStartOver();
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
@@ -74,8 +79,8 @@ export default function RootLayout() {
                   ))}
                 </Stack>
               </SafeAreaProvider>
-              <AppTimer />
-              <PushNotification />
+              {startOver && <AppTimer />}
+              {startOver && <PushNotification />}
             </>
           ) : (
             <SettingsErrorScreen problems={settingsResult.problems} />

@@ -1,24 +1,20 @@
 import { useEffect } from 'react';
 
+import { SPLIT_SCREEN_LOADERS, type ScreenLoader } from './splitScreens';
+import { whenIdle, type IdleHandle } from './startupIdle';
+
+export type { ScreenLoader };
+
 /* eslint-disable @typescript-eslint/no-require-imports -- each module is evaluated only when its loader runs */
 /**
  * The screen modules of the routes that the hub opens. The bundler evaluates a route's module the
  * first time the router draws it, so the first tap on each card paid for its screen's code before
- * the screen could draw; the hub evaluates them while it idles instead.
+ * the screen could draw; the hub evaluates them while it idles instead. On the web, the screens that
+ * come in chunks of their own (splitScreens.web.tsx) are fetched then too.
  */
-export type ScreenLoader = () => unknown;
-
 export const SCREEN_MODULES: Readonly<Record<string, ScreenLoader>> = {
+  ...SPLIT_SCREEN_LOADERS,
   '/account': () => require('@/account/AccountPage'),
-  '/notifications': () => require('@/notifications/NotificationsScreen'),
-  '/createNinja': () => require('@/ninja/CreateCharacterScreen'),
-  '/ninja': () => require('@/ninja/NinjaScreen'),
-  '/clans': () => require('@/ninja/ClansScreen'),
-  '/jutsus': () => require('@/progression/JutsusScreen'),
-  '/attributes': () => require('@/ninja/AttributesScreen'),
-  '/missionsDaily': () => require('@/progression/MissionsDailyScreen'),
-  '/training': () => require('@/progression/TrainsScreen'),
-  '/shop': () => require('@/items/ShopScreen'),
   '/conductPublic': () => require('@/account/ConductPublicScreen'),
   '/terms': () => require('@/account/TermsOfUseScreen'),
   '/privacy': () => require('@/account/ServicePolicyScreen'),
@@ -26,17 +22,6 @@ export const SCREEN_MODULES: Readonly<Record<string, ScreenLoader>> = {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const warmed = new Set<ScreenLoader>();
-
-type IdleHandle = { cancel: () => void };
-
-function whenIdle(run: () => void): IdleHandle {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run);
-    return { cancel: () => cancelIdleCallback(handle) };
-  }
-  const timer = setTimeout(run, 1);
-  return { cancel: () => clearTimeout(timer) };
-}
 
 /** The loaders of the routes that have one, in the order given. */
 export function screenLoadersOf(routes: readonly string[]): ScreenLoader[] {

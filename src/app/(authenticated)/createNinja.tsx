@@ -1,1 +1,1 @@
-export { default } from '@/ninja/CreateCharacterScreen';
+export { CreateCharacterScreen as default } from '@/shell/splitScreens';

@@ -1,1 +1,1 @@
-export { default } from '@/ninja/AttributesScreen';
+export { AttributesScreen as default } from '@/shell/splitScreens';

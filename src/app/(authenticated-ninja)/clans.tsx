@@ -1,1 +1,1 @@
-export { default } from '@/ninja/ClansScreen';
+export { ClansScreen as default } from '@/shell/splitScreens';

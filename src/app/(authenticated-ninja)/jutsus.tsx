@@ -1,1 +1,1 @@
-export { default } from '@/progression/JutsusScreen';
+export { JutsusScreen as default } from '@/shell/splitScreens';

@@ -1,1 +1,1 @@
-export { default } from '@/progression/MissionsDailyScreen';
+export { MissionsDailyScreen as default } from '@/shell/splitScreens';

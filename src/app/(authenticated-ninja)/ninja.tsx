@@ -1,1 +1,1 @@
-export { default } from '@/ninja/NinjaScreen';
+export { NinjaScreen as default } from '@/shell/splitScreens';

@@ -1,1 +1,1 @@
-export { default } from '@/items/ShopScreen';
+export { ShopScreen as default } from '@/shell/splitScreens';

@@ -1,1 +1,1 @@
-export { default } from '@/progression/TrainsScreen';
+export { TrainsScreen as default } from '@/shell/splitScreens';

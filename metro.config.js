@@ -1,0 +1,32 @@
+// Expo's own Metro setup, where the app's modules get only the parts of two libraries that they use
+// instead of the libraries' indexes, which bundle every API: pushService.ts those of expo-notifications
+// (src/notifications/pushLibrary.ts), and the app's code those of TanStack Query
+// (src/shell/reactQueryParts.js). Jest keeps the indexes.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const PUSH_SERVICE = path.join(__dirname, 'src', 'notifications', 'pushService.ts');
+const PUSH_LIBRARY = path.join(__dirname, 'src', 'notifications', 'pushLibrary.ts');
+const SOURCES = path.join(__dirname, 'src') + path.sep;
+const QUERY_PARTS = path.join(__dirname, 'src', 'shell', 'reactQueryParts.js');
+// The packages export their index alone; the parts file names their own files.
+const QUERY_PART_FILE = /^@tanstack\/(react-query|query-core)\/build\/modern\/[\w]+\.js$/;
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'expo-notifications' && context.originModulePath === PUSH_SERVICE) {
+    return { type: 'sourceFile', filePath: PUSH_LIBRARY };
+  }
+  const fromApp = context.originModulePath.startsWith(SOURCES);
+  if (moduleName === '@tanstack/react-query' && fromApp && context.originModulePath !== QUERY_PARTS) {
+    return { type: 'sourceFile', filePath: QUERY_PARTS };
+  }
+  if (context.originModulePath === QUERY_PARTS && QUERY_PART_FILE.test(moduleName)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', moduleName) };
+  }
+  return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
