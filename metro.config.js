@@ -1,7 +1,9 @@
 // Expo's own Metro setup, where the app's modules get only the parts of two libraries that they use
 // instead of the libraries' indexes, which bundle every API: pushService.ts those of expo-notifications
 // (src/notifications/pushLibrary.ts), and the app's code those of TanStack Query
-// (src/shell/reactQueryParts.js). Jest keeps the indexes.
+// (src/shell/reactQueryParts.js). Jest keeps the indexes. On the web, the route files of the screens
+// that no start needs draw them from chunks of their own (src/shell/webChunks, one per screen), so
+// the first page's script goes without them; the route files stay the screens' one-line exports.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -14,8 +16,25 @@ const QUERY_PARTS = path.join(__dirname, 'src', 'shell', 'reactQueryParts.js');
 // The packages export their index alone; the parts file names their own files.
 const QUERY_PART_FILE = /^@tanstack\/(react-query|query-core)\/build\/modern\/[\w]+\.js$/;
 
+const ROUTES = path.join(__dirname, 'src', 'app') + path.sep;
+const WEB_CHUNKS = path.join(__dirname, 'src', 'shell', 'webChunks');
+const CHUNKED_SCREENS = new Set([
+  '@/ninja/NinjaScreen',
+  '@/ninja/AttributesScreen',
+  '@/ninja/ClansScreen',
+  '@/ninja/CreateCharacterScreen',
+  '@/progression/JutsusScreen',
+  '@/progression/MissionsDailyScreen',
+  '@/progression/TrainsScreen',
+  '@/items/ShopScreen',
+  '@/notifications/NotificationsScreen',
+]);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && CHUNKED_SCREENS.has(moduleName) && context.originModulePath.startsWith(ROUTES)) {
+    return { type: 'sourceFile', filePath: path.join(WEB_CHUNKS, `${path.basename(moduleName)}.web.tsx`) };
+  }
   if (moduleName === 'expo-notifications' && context.originModulePath === PUSH_SERVICE) {
     return { type: 'sourceFile', filePath: PUSH_LIBRARY };
   }

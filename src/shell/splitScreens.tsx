@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each module is evaluated only when its loader runs */
-// The screens that the web build loads in chunks of their own (splitScreens.web.tsx): on a phone
-// they are in the one bundle, and their route files draw them as they are.
+// The screens that the web build loads in chunks of their own (splitScreens.web.tsx, drawn by the
+// route files through webChunks/): on a phone they are in the one bundle, and their route files draw
+// them as they are.
 
 export { default as NinjaScreen } from '@/ninja/NinjaScreen';
 export { default as AttributesScreen } from '@/ninja/AttributesScreen';

@@ -1,1 +1,1 @@
-export { CreateCharacterScreen as default } from '@/shell/splitScreens';
+export { default } from '@/ninja/CreateCharacterScreen';

@@ -1,1 +1,1 @@
-export { NotificationsScreen as default } from '@/shell/splitScreens';
+export { default } from '@/notifications/NotificationsScreen';

@@ -1,1 +1,1 @@
-export { AttributesScreen as default } from '@/shell/splitScreens';
+export { default } from '@/ninja/AttributesScreen';

@@ -1,1 +1,1 @@
-export { ClansScreen as default } from '@/shell/splitScreens';
+export { default } from '@/ninja/ClansScreen';

@@ -1,1 +1,1 @@
-export { JutsusScreen as default } from '@/shell/splitScreens';
+export { default } from '@/progression/JutsusScreen';

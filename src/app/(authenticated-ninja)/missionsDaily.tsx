@@ -1,1 +1,1 @@
-export { MissionsDailyScreen as default } from '@/shell/splitScreens';
+export { default } from '@/progression/MissionsDailyScreen';

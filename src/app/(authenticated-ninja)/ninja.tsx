@@ -1,1 +1,1 @@
-export { NinjaScreen as default } from '@/shell/splitScreens';
+export { default } from '@/ninja/NinjaScreen';

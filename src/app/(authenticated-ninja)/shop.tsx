@@ -1,1 +1,1 @@
-export { ShopScreen as default } from '@/shell/splitScreens';
+export { default } from '@/items/ShopScreen';

@@ -1,1 +1,1 @@
-export { TrainsScreen as default } from '@/shell/splitScreens';
+export { default } from '@/progression/TrainsScreen';
