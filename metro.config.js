@@ -33,7 +33,7 @@ const CHUNKED_SCREENS = new Set([
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && CHUNKED_SCREENS.has(moduleName) && context.originModulePath.startsWith(ROUTES)) {
-    return { type: 'sourceFile', filePath: path.join(WEB_CHUNKS, `${path.basename(moduleName)}.web.tsx`) };
+    return { type: 'sourceFile', filePath: path.join(WEB_CHUNKS, `${path.basename(moduleName)}.tsx`) };
   }
   if (moduleName === 'expo-notifications' && context.originModulePath === PUSH_SERVICE) {
     return { type: 'sourceFile', filePath: PUSH_LIBRARY };

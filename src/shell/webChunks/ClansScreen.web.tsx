@@ -1,2 +1,0 @@
-// The web build draws this route from its own chunk; metro.config.js points the route file here.
-export { ClansScreen as default } from '../splitScreens';
