@@ -5,7 +5,8 @@ import LoginScreen from '@/account/LoginScreen';
 import { createDevServer, type DevServer } from '@devserver/app';
 import { DEMO_ACCOUNT_ID, DEMO_EMAIL, RIVAL_ACCOUNT_ID, RIVAL_EMAIL } from '@devserver/demo/demoData';
 import { installAppServer, type FakeServer } from '@/test/fakeServer';
-import { keepSessionOnDevice, mailedCode } from '@/test/gameServerSession';
+import { keepSessionOnDevice } from '@/test/gameServerSession';
+import { signInOnScreen } from '@/test/signInOnScreen';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { passTime, spinnerShown } from '@/test/reliability/faults';
 import { renderRoutes, watchAlerts } from '@/test/renderRouter';
@@ -65,15 +66,8 @@ async function signOut(view: ReturnType<typeof renderRoutes>) {
   await waitFor(() => expect(view.getPathname()).toBe('/login'));
 }
 
-async function pressVerifyFor(dev: DevServer, email: string) {
-  fireEvent.changeText(await screen.findByLabelText('Email'), email);
-  fireEvent.press(screen.getByRole('button', { name: 'Enviar codigo de acesso' }));
-  fireEvent.changeText(await screen.findByLabelText('Codigo de acesso'), await mailedCode(dev, email));
-  fireEvent.press(screen.getByRole('button', { name: 'Verificar codigo' }));
-}
-
 async function signInAsRival(dev: DevServer, view: ReturnType<typeof renderRoutes>) {
-  await pressVerifyFor(dev, RIVAL_EMAIL);
+  await signInOnScreen(dev, RIVAL_EMAIL);
   await waitFor(() => expect(view.getPathname()).toBe('/account'));
   expect(await screen.findByText('@rival_shinobi')).toBeOnTheScreen();
 }
@@ -157,7 +151,7 @@ describe('a sign-in while the push registration is stuck', () => {
     // The permission prompt that the player never answers.
     pushPlatform.holdPermissionPrompt = true;
     const view = renderRoutes(routes, '/login');
-    await pressVerifyFor(game.dev, DEMO_EMAIL);
+    await signInOnScreen(game.dev, DEMO_EMAIL);
     await passTime();
     expect(spinnerShown()).toBe(true);
 

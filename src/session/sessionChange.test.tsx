@@ -16,7 +16,8 @@ import { pushPlatform, VALID_PUSH_TOKEN } from '@/notifications/testing/fakePush
 import { installFakeWebSocket } from '@/notifications/testing/fakeWebSocket';
 import JutsusScreen from '@/progression/JutsusScreen';
 import { installAppServer, type FakeServer, type RecordedRequest } from '@/test/fakeServer';
-import { keepSessionOnDevice, mailedCode } from '@/test/gameServerSession';
+import { keepSessionOnDevice } from '@/test/gameServerSession';
+import { signInOnScreen } from '@/test/signInOnScreen';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { renderRoutes, watchAlerts } from '@/test/renderRouter';
 
@@ -132,10 +133,7 @@ async function endWith401(end: SessionEnd, dev: DevServer, view: ReturnType<type
 
 /** The rival signs in through the sign-in screen, as a player would, and lands on the account page. */
 async function signInAsRival(dev: DevServer, view: ReturnType<typeof renderRoutes>) {
-  fireEvent.changeText(await screen.findByLabelText('Email'), RIVAL_EMAIL);
-  fireEvent.press(screen.getByRole('button', { name: 'Enviar codigo de acesso' }));
-  fireEvent.changeText(await screen.findByLabelText('Codigo de acesso'), await mailedCode(dev, RIVAL_EMAIL));
-  fireEvent.press(screen.getByRole('button', { name: 'Verificar codigo' }));
+  await signInOnScreen(dev, RIVAL_EMAIL);
   await waitFor(() => expect(view.getPathname()).toBe('/account'));
   expect(await screen.findByText('@rival_shinobi')).toBeOnTheScreen();
 }

@@ -13,7 +13,8 @@ import { followAppState } from '@/notifications/gameTimeConnection';
 import { pushPlatform } from '@/notifications/testing/fakePushPlatform';
 import { FakeWebSocket, installFakeWebSocket, START, STOP } from '@/notifications/testing/fakeWebSocket';
 import { installAppServer, type FakeServer } from '@/test/fakeServer';
-import { keepSessionOnDevice, mailedCode } from '@/test/gameServerSession';
+import { keepSessionOnDevice } from '@/test/gameServerSession';
+import { signInOnScreen } from '@/test/signInOnScreen';
 import { buildPlayer } from '@/test/records';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { createTestQueryClient, renderRoutes, watchAlerts } from '@/test/renderRouter';
@@ -139,10 +140,7 @@ describe('a sign-in', () => {
     );
     const view = renderRoutes({ login: LoginScreen, account: TrackedAccount }, '/login', queryClient);
 
-    fireEvent.changeText(await screen.findByLabelText('Email'), RIVAL_EMAIL);
-    fireEvent.press(screen.getByRole('button', { name: 'Enviar codigo de acesso' }));
-    fireEvent.changeText(await screen.findByLabelText('Codigo de acesso'), await mailedCode(dev, RIVAL_EMAIL));
-    fireEvent.press(screen.getByRole('button', { name: 'Verificar codigo' }));
+    await signInOnScreen(dev, RIVAL_EMAIL);
     await waitFor(() => expect(view.getPathname()).toBe('/account'));
     expect(await screen.findByText(/@rival_shinobi/)).toBeOnTheScreen();
     expect(accountTexts).toEqual([]);

@@ -8,7 +8,8 @@ import { pushPlatform, VALID_PUSH_TOKEN } from '@/notifications/testing/fakePush
 import { followAppState } from '@/notifications/gameTimeConnection';
 import { FakeWebSocket, installFakeWebSocket, START, STOP } from '@/notifications/testing/fakeWebSocket';
 import { installAppServer, type FakeServer } from '@/test/fakeServer';
-import { keepSessionOnDevice, mailedCode } from '@/test/gameServerSession';
+import { keepSessionOnDevice } from '@/test/gameServerSession';
+import { signInOnScreen } from '@/test/signInOnScreen';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { renderRoutes, watchAlerts } from '@/test/renderRouter';
 
@@ -59,10 +60,7 @@ describe('signing out', () => {
 
     await signOutFromAccount(view);
 
-    fireEvent.changeText(screen.getByLabelText('Email'), RIVAL_EMAIL);
-    fireEvent.press(screen.getByRole('button', { name: 'Enviar codigo de acesso' }));
-    fireEvent.changeText(await screen.findByLabelText('Codigo de acesso'), await mailedCode(dev, RIVAL_EMAIL));
-    fireEvent.press(screen.getByRole('button', { name: 'Verificar codigo' }));
+    await signInOnScreen(dev, RIVAL_EMAIL);
 
     await waitFor(() => expect(view.getPathname()).toBe('/account'));
     await waitFor(() => expect(server!.requestsTo('system/save-push-token')).toHaveLength(1));

@@ -11,7 +11,8 @@ import { type DevServer } from '@devserver/app';
 import { installFakeWebSocket } from '@/notifications/testing/fakeWebSocket';
 import { pushPlatform, remoteMessage, tapOf } from '@/notifications/testing/fakePushPlatform';
 import { type FakeServer } from '@/test/fakeServer';
-import { keepSessionOnDevice, mailedCode, startGameServer } from '@/test/gameServerSession';
+import { keepSessionOnDevice, startGameServer } from '@/test/gameServerSession';
+import { signInOnScreen } from '@/test/signInOnScreen';
 import { memorySecureStore } from '@/test/memorySecureStore';
 import { watchAlerts } from '@/test/renderRouter';
 
@@ -92,10 +93,7 @@ function pressAndroidBack() {
 }
 
 async function signInAsRival(view: ReturnType<typeof renderRouter>) {
-  fireEvent.changeText(await screen.findByLabelText('Email'), RIVAL_EMAIL);
-  fireEvent.press(screen.getByRole('button', { name: 'Enviar codigo de acesso' }));
-  fireEvent.changeText(await screen.findByLabelText('Codigo de acesso'), await mailedCode(dev, RIVAL_EMAIL));
-  fireEvent.press(screen.getByRole('button', { name: 'Verificar codigo' }));
+  await signInOnScreen(dev, RIVAL_EMAIL);
   await waitFor(() => expect(view.getPathname()).toBe('/account'));
   expect(await screen.findByText(/@rival_shinobi/)).toBeOnTheScreen();
 }
