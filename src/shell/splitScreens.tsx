@@ -1,17 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each module is evaluated only when its loader runs */
 // The screens that the web build loads in chunks of their own (splitScreens.web.tsx, drawn by the
-// route files through webChunks/): on a phone they are in the one bundle, and their route files draw
-// them as they are.
-
-export { default as NinjaScreen } from '@/ninja/NinjaScreen';
-export { default as AttributesScreen } from '@/ninja/AttributesScreen';
-export { default as ClansScreen } from '@/ninja/ClansScreen';
-export { default as JutsusScreen } from '@/progression/JutsusScreen';
-export { default as MissionsDailyScreen } from '@/progression/MissionsDailyScreen';
-export { default as TrainsScreen } from '@/progression/TrainsScreen';
-export { default as ShopScreen } from '@/items/ShopScreen';
-export { default as NotificationsScreen } from '@/notifications/NotificationsScreen';
-export { default as CreateCharacterScreen } from '@/ninja/CreateCharacterScreen';
+// route files through webChunks/): on a phone they are in the one bundle, their route files draw
+// them as they are, and the hub evaluates their code ahead here.
 
 /** Evaluates a screen's code ahead (on the web, fetches its chunk), by its route. */
 export type ScreenLoader = () => unknown;

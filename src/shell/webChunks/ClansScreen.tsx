@@ -1,2 +1,2 @@
 // Reached on the web only: metro.config.js points the route file here, and the screen comes in its own chunk.
-export { ClansScreen as default } from '../splitScreens';
+export { ClansScreen as default } from '../splitScreens.web';

@@ -1,2 +1,2 @@
 // Reached on the web only: metro.config.js points the route file here, and the screen comes in its own chunk.
-export { MissionsDailyScreen as default } from '../splitScreens';
+export { MissionsDailyScreen as default } from '../splitScreens.web';
