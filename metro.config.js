@@ -1,7 +1,8 @@
 // Expo's own Metro setup, where the app's modules get only the parts of two libraries that they use
 // instead of the libraries' indexes, which bundle every API: pushService.ts those of expo-notifications
 // (src/notifications/pushLibrary.ts), and the app's code those of TanStack Query
-// (src/shell/reactQueryParts.js). Jest keeps the indexes. On the web, the route files of the screens
+// (src/shell/reactQueryParts.js), whose react-query files get those of the core in turn
+// (src/shell/queryCoreParts.js). Jest keeps the indexes. On the web, the route files of the screens
 // that no start needs draw them from chunks of their own (src/shell/webChunks, one per screen), so
 // the first page's script goes without them; the route files stay the screens' one-line exports.
 const path = require('node:path');
@@ -13,6 +14,8 @@ const PUSH_SERVICE = path.join(__dirname, 'src', 'notifications', 'pushService.t
 const PUSH_LIBRARY = path.join(__dirname, 'src', 'notifications', 'pushLibrary.ts');
 const SOURCES = path.join(__dirname, 'src') + path.sep;
 const QUERY_PARTS = path.join(__dirname, 'src', 'shell', 'reactQueryParts.js');
+const QUERY_CORE_PARTS = path.join(__dirname, 'src', 'shell', 'queryCoreParts.js');
+const REACT_QUERY_FILES = path.join(__dirname, 'node_modules', '@tanstack', 'react-query', 'build', 'modern') + path.sep;
 // The packages export their index alone; the parts file names their own files.
 const QUERY_PART_FILE = /^@tanstack\/(react-query|query-core)\/build\/modern\/[\w]+\.js$/;
 
@@ -42,7 +45,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@tanstack/react-query' && fromApp && context.originModulePath !== QUERY_PARTS) {
     return { type: 'sourceFile', filePath: QUERY_PARTS };
   }
-  if (context.originModulePath === QUERY_PARTS && QUERY_PART_FILE.test(moduleName)) {
+  if (moduleName === '@tanstack/query-core' && context.originModulePath.startsWith(REACT_QUERY_FILES)) {
+    return { type: 'sourceFile', filePath: QUERY_CORE_PARTS };
+  }
+  const fromParts = context.originModulePath === QUERY_PARTS || context.originModulePath === QUERY_CORE_PARTS;
+  if (fromParts && QUERY_PART_FILE.test(moduleName)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', moduleName) };
   }
   return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);

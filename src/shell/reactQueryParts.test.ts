@@ -49,3 +49,25 @@ it('finds every import of the package in named form', () => {
   );
   expect(whole).toEqual([]);
 });
+
+it('gives the react-query files it takes every value they import from the core', () => {
+  // Those files import the core's index, which the bundle replaces with queryCoreParts.js.
+  const moduleDir = join(ROOT, 'node_modules', '@tanstack', 'react-query', 'build', 'modern');
+  const seen = new Set<string>();
+  const pending = blocks.map((block) => block[2]).filter((path) => path.startsWith('@tanstack/react-query/'));
+  const wanted = new Set<string>();
+  while (pending.length > 0) {
+    const file = join(moduleDir, pending.pop()!.split('/').pop()!);
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const source = readFileSync(file, 'utf8');
+    for (const match of source.matchAll(/from "\.\/([\w]+\.js)"/g)) pending.push(match[1]);
+    for (const match of source.matchAll(/import\s+\{([^}]*)\}\s+from\s+"@tanstack\/query-core"/g)) {
+      for (const name of match[1].split(',')) if (name.trim()) wanted.add(name.trim().split(/\s+as\s+/)[0]);
+    }
+  }
+  const core = readFileSync(join(__dirname, 'queryCoreParts.js'), 'utf8');
+  const given = new Set([...core.matchAll(/export \{([^}]*)\} from '([^']+)'/g)].flatMap((block) => block[1].split(',').map((name) => name.trim())));
+  expect(seen.size).toBeGreaterThan(3);
+  expect([...wanted].filter((name) => !given.has(name))).toEqual([]);
+});
