@@ -4,6 +4,7 @@
 // place. Jest and TypeScript keep the indexes. Add a name here when the app first imports it
 // (shell/reactQueryParts.test.ts names any that is missing).
 export { QueryClientProvider, useQueryClient } from '@tanstack/react-query/build/modern/QueryClientProvider.js';
+export { infiniteQueryOptions } from '@tanstack/react-query/build/modern/infiniteQueryOptions.js';
 export { queryOptions } from '@tanstack/react-query/build/modern/queryOptions.js';
 export { useInfiniteQuery } from '@tanstack/react-query/build/modern/useInfiniteQuery.js';
 export { useQuery } from '@tanstack/react-query/build/modern/useQuery.js';
