@@ -37,6 +37,30 @@ startLoadingFonts();
 // The index route's decision starts from the stored session; its read needn't wait for the first render.
 readStoredSessionEarly();
 
+// Built once: new option objects at a render of the root would lay out the stack and its screens again.
+const ROOT_STACK_OPTIONS = { ...stackScreenOptions, headerShown: false };
+const NINJA_STACK_SCREENS = NINJA_SCREENS.map(({ route, title }) => ({
+  name: `(authenticated-ninja)/${route}`,
+  options: title === undefined ? undefined : { headerShown: true, title },
+}));
+
+/**
+ * The game-time connection and the push listener start once the first screen is up and the main
+ * thread idles: the player's first tap isn't queued behind them. A tap on a push message that
+ * started the app waits for the platform to hand it out, and opens its route then. Their own
+ * component, so that the moment they start draws nothing else again.
+ */
+function LateServices() {
+  const startOver = useStartOver();
+  if (!startOver) return null;
+  return (
+    <>
+      <AppTimer />
+      <PushNotification />
+    </>
+  );
+}
+
 export default function RootLayout() {
   const [queryClient] = useState(createQueryClient);
   const reloadLoggedUser = useCallback(() => refreshUser(queryClient), [queryClient]);
@@ -44,10 +68,6 @@ export default function RootLayout() {
   // Dark and light share one palette, so the scheme is read but changes nothing.
   useColorScheme();
   const ready = useFontsSettled();
-  // The game-time connection and the push listener start once the first screen is up and the main
-  // thread idles: the player's first tap isn't queued behind them. A tap on a push message that
-  // started the app waits for the platform to hand it out, and opens its route then.
-  const startOver = useStartOver();
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
@@ -67,20 +87,15 @@ export default function RootLayout() {
               <OfflineNotice />
               {/* Its own insets, measured below the banner, keep the headers from padding for a status bar the banner covers. */}
               <SafeAreaProvider>
-                <Stack screenOptions={{ ...stackScreenOptions, headerShown: false }}>
+                <Stack screenOptions={ROOT_STACK_OPTIONS}>
                   <Stack.Screen name="(public)" />
                   <Stack.Screen name="(authenticated)" />
-                  {NINJA_SCREENS.map(({ route, title }) => (
-                    <Stack.Screen
-                      key={route}
-                      name={`(authenticated-ninja)/${route}`}
-                      options={title === undefined ? undefined : { headerShown: true, title }}
-                    />
+                  {NINJA_STACK_SCREENS.map(({ name, options }) => (
+                    <Stack.Screen key={name} name={name} options={options} />
                   ))}
                 </Stack>
               </SafeAreaProvider>
-              {startOver && <AppTimer />}
-              {startOver && <PushNotification />}
+              <LateServices />
             </>
           ) : (
             <SettingsErrorScreen problems={settingsResult.problems} />
