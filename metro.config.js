@@ -5,6 +5,7 @@
 // (src/shell/queryCoreParts.js). Jest keeps the indexes. On the web, the route files of the screens
 // that no start needs draw them from chunks of their own (src/shell/webChunks, one per screen), so
 // the first page's script goes without them; the route files stay the screens' one-line exports.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,7 +16,10 @@ const PUSH_LIBRARY = path.join(__dirname, 'src', 'notifications', 'pushLibrary.t
 const SOURCES = path.join(__dirname, 'src') + path.sep;
 const QUERY_PARTS = path.join(__dirname, 'src', 'shell', 'reactQueryParts.js');
 const QUERY_CORE_PARTS = path.join(__dirname, 'src', 'shell', 'queryCoreParts.js');
-const REACT_QUERY_FILES = path.join(__dirname, 'node_modules', '@tanstack', 'react-query', 'build', 'modern') + path.sep;
+// Metro names modules by their real paths: a linked node_modules folder would otherwise miss the
+// rules below and bring a second copy of each part in.
+const NODE_MODULES = fs.realpathSync(path.join(__dirname, 'node_modules'));
+const REACT_QUERY_FILES = path.join(NODE_MODULES, '@tanstack', 'react-query', 'build', 'modern') + path.sep;
 // The packages export their index alone; the parts file names their own files.
 const QUERY_PART_FILE = /^@tanstack\/(react-query|query-core)\/build\/modern\/[\w]+\.js$/;
 
@@ -50,7 +54,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const fromParts = context.originModulePath === QUERY_PARTS || context.originModulePath === QUERY_CORE_PARTS;
   if (fromParts && QUERY_PART_FILE.test(moduleName)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', moduleName) };
+    return { type: 'sourceFile', filePath: path.join(NODE_MODULES, moduleName) };
   }
   return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
