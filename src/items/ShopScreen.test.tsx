@@ -90,6 +90,18 @@ describe('shop: what it shows', () => {
     expect(screen.queryByText('Carregando loja da vila...')).toBeNull();
   });
 
+  it('draws every card of a full page in the order of the answer, the last ones a frame after the first', async () => {
+    const items = Array.from({ length: 12 }, (_, index) => ({ ...KUNAI, idItem: 400 - index, name: `Item ${index + 1}` }));
+    listAnswer = () => pageOf(items);
+    await openShop();
+    await passTime(50);
+    const drawnIds = within(screen.getByTestId('shop-cards'))
+      .getAllByTestId(/^shop-item-/)
+      .map((node) => node.props.testID);
+    expect(drawnIds).toEqual(items.map((item) => `shop-item-${item.idItem}`));
+    expect(button('Comprar Item 12')).toBeEnabled();
+  });
+
   it('dims raid loot and items out of sale, with the reason in place of the purchase row', async () => {
     await openShop();
     expect(screen.getByTestId('shop-item-108')).toHaveStyle({ opacity: 0.65 });

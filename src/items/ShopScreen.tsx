@@ -13,7 +13,7 @@ import { useServerAction } from '@/session/useServerAction';
 
 import { isPurchaseAmount } from './shopAmount';
 import { SHOP_GREEN, SHOP_RED, type ShopItem } from './shopItem';
-import { ShopItemCard } from './ShopItemCard';
+import { ShopCards } from './ShopCards';
 import { useShopPage } from './shopQueries';
 
 const INTRO =
@@ -162,20 +162,15 @@ export default function ShopScreen() {
               <Text align="center">Nenhum item foi encontrado com os filtros atuais.</Text>
             </SectionPanel>
           ) : (
-            <RNView style={landscape ? styles.rows : undefined} testID="shop-cards">
-              {shown.items.map((item) => (
-                <ShopItemCard
-                  key={String(item.idItem)}
-                  item={item}
-                  amount={amountOf(item.idItem)}
-                  ninjaBusy={ninjaBusy}
-                  purchaseInFlight={isBusy(`buy-${item.idItem}`)}
-                  onChangeAmount={changeAmount}
-                  onBuy={buyItem}
-                  style={landscape ? styles.halfCard : undefined}
-                />
-              ))}
-            </RNView>
+            <ShopCards
+              items={shown.items}
+              amountOf={amountOf}
+              isBuying={(idItem) => isBusy(`buy-${idItem}`)}
+              ninjaBusy={ninjaBusy}
+              onChangeAmount={changeAmount}
+              onBuy={buyItem}
+              landscape={landscape}
+            />
           )}
         </>
       )}
@@ -188,6 +183,4 @@ const styles = StyleSheet.create({
   paging: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: spacing.xxs, marginVertical: spacing.sm },
   // 90 wide at the usual font; a larger one widens the button, and the row wraps.
   pagingButton: { minWidth: 90, paddingHorizontal: spacing.sm },
-  rows: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  halfCard: { width: '48%' },
 });
