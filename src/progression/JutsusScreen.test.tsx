@@ -274,6 +274,18 @@ describe('the jutsu book: the catalogue', () => {
   });
 });
 
+describe('the jutsu book: a full page', () => {
+  it('draws every card of the page in the order of the answer, the last ones a frame after the first', async () => {
+    const page = Array.from({ length: 12 }, (_, index) => ({ ...BRASA, idJutsu: 300 - index, name: `Jutsu ${index + 1}` }));
+    listAnswer = () => ({ body: { data: page, totalPages: 1 } });
+    await openScreen();
+    await passTime(50);
+    const drawnIds = screen.UNSAFE_getAllByProps({ variant: 'item' }).map((node) => node.props.testID);
+    expect(drawnIds).toEqual(page.map((jutsu) => `jutsu-card-${jutsu.idJutsu}`));
+    expect(card(289).getByRole('button', { name: 'Comprar Jutsu 12 (3.500 ryou)' })).toBeEnabled();
+  });
+});
+
 describe('the jutsu book: asking again and keeping what did not change', () => {
   /** The record object that the card of `idJutsu` was drawn from. */
   const drawnRecord = (idJutsu: number): unknown =>

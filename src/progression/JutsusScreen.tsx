@@ -1,26 +1,22 @@
-import { StyleSheet, View as RNView } from 'react-native';
-
 import { Br, LoadingText, ScrollView, SectionPanel, Text, useFirstFrameDrawn, useLandscape } from '@/kit';
 import { SESSION_OR_USER_MISSING_MESSAGE } from '@/session/guards';
 import { RecordLoadingView } from '@/session/RecordLoadingView';
 import { useScreenGuard } from '@/session/useScreenGuard';
 
 import { CataloguePager } from './CataloguePager';
-import { JutsuCard } from './JutsuCard';
+import { JutsuCards } from './JutsuCards';
 import { JutsuFilters } from './JutsuFilters';
-import { cardKeys } from './jutsuQueries';
-import { jutsuIdentity, learntCount } from './jutsuRecord';
+import { learntCount } from './jutsuRecord';
 import { LootScrollsPanel } from './LootScrollsPanel';
 import { packageButtonLabel } from './lootScrolls';
 import { patentLine } from './patentLine';
 import { PendingChoiceDialog } from './PendingChoiceDialog';
-import { FREE_STATE, purchaseLabel } from './purchaseLabel';
+import { FREE_STATE } from './purchaseLabel';
 import { useJutsuBook } from './useJutsuBook';
 
 export default function JutsusScreen() {
   const { user, view } = useScreenGuard({ form: 'confirmed', message: SESSION_OR_USER_MISSING_MESSAGE, requireNinja: true });
   const landscape = useLandscape();
-  const half = landscape ? styles.half : undefined;
   const book = useJutsuBook(user);
   const { ninja, jutsus } = book;
   // The screen opens on its first panel's title alone; the rest comes a frame later.
@@ -91,18 +87,13 @@ export default function JutsusScreen() {
               {jutsus.length === 0 ? (
                 <Text align="center">Nenhum jutsu encontrado com os filtros atuais.</Text>
               ) : (
-                <RNView style={landscape ? styles.pairs : undefined}>
-                  {cardKeys(jutsus).map((key, index) => (
-                    <JutsuCard
-                      key={key}
-                      jutsu={jutsus[index]}
-                      label={purchaseLabel(jutsus[index], ninja, book.buyingJutsu(jutsus[index]))}
-                      onBuy={book.buyJutsu}
-                      style={half}
-                      testID={`jutsu-card-${jutsuIdentity(jutsus[index].idJutsu) ?? index}`}
-                    />
-                  ))}
-                </RNView>
+                <JutsuCards
+                  jutsus={jutsus}
+                  ninja={ninja}
+                  buying={book.buyingJutsu}
+                  onBuy={book.buyJutsu}
+                  landscape={landscape}
+                />
               )}
             </SectionPanel>
           </>
@@ -121,7 +112,3 @@ export default function JutsusScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  pairs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  half: { width: '49%' },
-});

@@ -1,0 +1,49 @@
+import { StyleSheet, View as RNView } from 'react-native';
+
+import { useFirstFrameDrawn } from '@/kit';
+import type { NinjaRecord } from '@/session/records';
+
+import { JutsuCard } from './JutsuCard';
+import { cardKeys } from './jutsuQueries';
+import { jutsuIdentity, type JutsuRecord } from './jutsuRecord';
+import { purchaseLabel } from './purchaseLabel';
+
+// More than a phone's first screen shows below the panels above the catalogue, in either orientation.
+const CARDS_FIRST_DRAWN = 4;
+
+type JutsuCardsProps = {
+  jutsus: readonly JutsuRecord[];
+  ninja: NinjaRecord | null;
+  buying: (jutsu: JutsuRecord) => boolean;
+  onBuy: (jutsu: JutsuRecord) => void;
+  landscape: boolean;
+};
+
+/**
+ * The page's cards, in the answer's order. When the list first shows, its first frame draws only
+ * the cards a screen can hold; the others, below them, come a frame later.
+ */
+export function JutsuCards({ jutsus, ninja, buying, onBuy, landscape }: JutsuCardsProps) {
+  const restDrawn = useFirstFrameDrawn(jutsus.length > CARDS_FIRST_DRAWN);
+  const keys = cardKeys(jutsus);
+  const drawn = restDrawn ? keys : keys.slice(0, CARDS_FIRST_DRAWN);
+  return (
+    <RNView style={landscape ? styles.pairs : undefined}>
+      {drawn.map((key, index) => (
+        <JutsuCard
+          key={key}
+          jutsu={jutsus[index]}
+          label={purchaseLabel(jutsus[index], ninja, buying(jutsus[index]))}
+          onBuy={onBuy}
+          style={landscape ? styles.half : undefined}
+          testID={`jutsu-card-${jutsuIdentity(jutsus[index].idJutsu) ?? index}`}
+        />
+      ))}
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pairs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  half: { width: '49%' },
+});
