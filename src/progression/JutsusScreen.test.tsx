@@ -293,10 +293,8 @@ describe('the jutsu book: asking again and keeping what did not change', () => {
 
   it.each([
     ['the same content', () => player, 0],
-    // The server's record carries the live playing time: every reload brings a new one.
-    ['only the playing time changed', () => ({ ...player, gameTime: Number(player.gameTime ?? 0) + 60_000 }), 0],
-    ['another ninja record', () => buildPlayer({ ninja1: buildNinja({ state: 'Livre', patentLvl: 3 }) }), 1],
-  ])('asks for the page again after a record reload with %s only when the ninja changed', async (_case, reloaded, asked) => {
+    ['other content', () => buildPlayer({ ninja1: buildNinja({ state: 'Livre', patentLvl: 3 }) }), 1],
+  ])('asks for the page again after a record reload with %s only when it changed', async (_case, reloaded, asked) => {
     const view = await openScreen();
     const before = listPathsAsked().length;
     player = reloaded();
@@ -454,19 +452,6 @@ describe('the jutsu book: loot scrolls', () => {
     expect(listPathsAsked().at(-1)).toBe(FRESH_PATH);
     expect(server.requestsTo('logged')).toHaveLength(loggedBefore + 1);
     expect(alerts.shown).toHaveLength(1);
-  });
-
-  it('asks for the page again after an open whose record reload changed only the playing time', async () => {
-    lootAnswer = () => {
-      player = { ...player, gameTime: 90_000 };
-      return { body: { status: 'fragments', message: 'Fragmentos recebidos.' } };
-    };
-    await openScreen();
-    const pagesBefore = listPathsAsked().length;
-    fireEvent.press(lootPanel().getByRole('button', { name: 'Comprar (3.500 ryou)' }));
-    await waitFor(() => expect(listPathsAsked()).toHaveLength(pagesBefore + 1));
-    await passTime();
-    expect(listPathsAsked()).toHaveLength(pagesBefore + 1);
   });
 
   it('shows a draw learnt at once as "ADQUIRIDO" and counts it', async () => {

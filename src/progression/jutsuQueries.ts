@@ -1,10 +1,9 @@
-import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useAskAgainOnPullDown } from '@/kit/ScrollerRefreshProvider';
 import { queryKeys, recordVersion } from '@/session/queryKeys';
 import { SCREEN_SCOPED, useTellFailure } from '@/session/screenReads';
-import type { NinjaRecord } from '@/session/records';
 import { serverRead } from '@/session/serverRead';
 
 import { jutsuListPath, type CatalogueFilters } from './jutsuListPath';
@@ -60,30 +59,14 @@ function toView(answer: CataloguePage): CatalogueView {
 const NO_PAGE: CataloguePage = { jutsus: [], totalPages: 1 };
 
 /**
- * One page of the catalogue as the active ninja sees it. The server works the verdicts out from
- * that ninja alone, so the key follows the ninja's record and not the rest of the player's: the
- * playing time, new at every reload, asks for nothing. The cache keeps the ninja's object when a
- * reload brings it unchanged. The hub starts this read on its tap, the screen then takes it over.
- */
-export function jutsuPageQuery(page: number, filters: CatalogueFilters, ninja: NinjaRecord | null) {
-  const path = jutsuListPath(page, filters);
-  return queryOptions({
-    queryKey: queryKeys.jutsuCatalogue(path, recordVersion(ninja)),
-    queryFn: () => fetchJutsuPage(path),
-    ...SCREEN_SCOPED,
-    // A page lost with the network comes back with it.
-    refetchOnReconnect: (query) => query.state.status === 'error',
-  });
-}
-
-/**
- * The page of the catalogue for the current filters and the active ninja. Each change is a key of
- * its own, asked at once; only the latest key's answer shows, so a slow older one never
- * overwrites it. A reload of the record that brings another ninja record asks for the page again.
- * A failed load empties the list, and while the next filters load the screen goes on showing that
+ * The page of the catalogue for the current filters and the player's record. Each change is a
+ * key of its own, asked at once; only the latest key's answer shows, so a slow older one never
+ * overwrites it. A reload of the record that brings other content asks for the page again. A
+ * failed load empties the list, and while the next filters load the screen goes on showing that
  * empty page, as it shows any last answer.
  */
-export function useJutsuCatalogue(enabled: boolean, page: number, filters: CatalogueFilters, ninja: NinjaRecord | null): CatalogueRead {
+export function useJutsuCatalogue(enabled: boolean, page: number, filters: CatalogueFilters, record: unknown): CatalogueRead {
+  const path = jutsuListPath(page, filters);
   const lastLoadFailed = useRef(false);
   // The last page stays on screen while the next one loads; after a failure that is the empty one.
   const lastPage = useCallback(
@@ -91,10 +74,14 @@ export function useJutsuCatalogue(enabled: boolean, page: number, filters: Catal
     [],
   );
   const { data: view, error, refetch, isPlaceholderData, fetchStatus, status } = useQuery({
-    ...jutsuPageQuery(page, filters, ninja),
+    queryKey: queryKeys.jutsuCatalogue(path, recordVersion(record)),
+    queryFn: () => fetchJutsuPage(path),
     select: toView,
     enabled,
     placeholderData: lastPage,
+    ...SCREEN_SCOPED,
+    // A page lost with the network comes back with it.
+    refetchOnReconnect: (query) => query.state.status === 'error',
   });
   useEffect(() => {
     if (status === 'error') lastLoadFailed.current = true;

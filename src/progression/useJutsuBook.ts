@@ -69,7 +69,7 @@ export function useJutsuBook(user: PlayerRecord | null): JutsuBook {
   const shown = useStillShown();
 
   const ninja = getActiveNinja(user);
-  const { jutsus, totalPages, answeredTotal, reload: reloadPage } = useJutsuCatalogue(ninja !== null, page, filters, ninja);
+  const { jutsus, totalPages, answeredTotal, reload: reloadPage } = useJutsuCatalogue(ninja !== null, page, filters, user);
 
   // The catalogue shrank under the page on screen: step back to its last page before this draw shows.
   if (answeredTotal !== null && page > answeredTotal) setPage(answeredTotal);
@@ -93,14 +93,13 @@ export function useJutsuBook(user: PlayerRecord | null): JutsuBook {
 
   /**
    * After an open that went through (or may have), the record and the page on screen are asked
-   * again: the draw may be learnt and the ryou charged. A reload that brings the same ninja record
+   * again: the draw may be learnt and the ryou charged. A reload that brings the same record
    * leaves the page's key as it was, so the page is asked for itself.
    */
   async function reloadAfterOpen() {
-    const activeNinjaNow = () => getActiveNinja(queryClient.getQueryData<PlayerRecord | null>(queryKeys.logged()));
-    const before = activeNinjaNow();
+    const before = queryClient.getQueryData(queryKeys.logged());
     await refreshUser(queryClient);
-    if (shown.current && activeNinjaNow() === before) reloadPage();
+    if (shown.current && queryClient.getQueryData(queryKeys.logged()) === before) reloadPage();
   }
 
   async function handleOpenScroll() {
