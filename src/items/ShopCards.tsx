@@ -5,8 +5,8 @@ import { useFirstFrameDrawn } from '@/kit';
 import type { ShopItem } from './shopItem';
 import { ShopItemCard, type ShopItemCardProps } from './ShopItemCard';
 
-// More than a phone's first screen shows, in portrait or two to a row in landscape.
-const CARDS_FIRST_DRAWN = 4;
+// A card stands taller than half a phone's screen: two fill one in portrait, and a row of two in landscape.
+const CARDS_FIRST_DRAWN = 2;
 
 type ShopCardsProps = Pick<ShopItemCardProps, 'ninjaBusy' | 'onChangeAmount' | 'onBuy'> & {
   items: readonly ShopItem[];

@@ -64,9 +64,11 @@ const listRequests = () => server.requestsTo('user/items').map((request) => new 
 const card = (idItem: number) => within(screen.getByTestId(`shop-item-${idItem}`));
 const button = (name: string) => screen.getByRole('button', { name });
 
+/** Opens the shop and lets its first page draw, the cards below the first ones a frame later included. */
 async function openShop() {
   const view = renderRoutes(routes, '/shop');
   await screen.findByText('Pesquisa e Status');
+  await passTime();
   return view;
 }
 

@@ -8,8 +8,8 @@ import { cardKeys } from './jutsuQueries';
 import { jutsuIdentity, type JutsuRecord } from './jutsuRecord';
 import { purchaseLabel } from './purchaseLabel';
 
-// More than a phone's first screen shows below the panels above the catalogue, in either orientation.
-const CARDS_FIRST_DRAWN = 4;
+// A card stands taller than half a phone's screen: two fill one in portrait, and a row of two in landscape.
+const CARDS_FIRST_DRAWN = 2;
 
 type JutsuCardsProps = {
   jutsus: readonly JutsuRecord[];
