@@ -1,4 +1,4 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { hashKey, keepPreviousData, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAskAgainOnPullDown } from '@/kit/ScrollerRefreshProvider';
@@ -73,6 +73,29 @@ function useEarlierVersion(path: string, version: number): number | null {
 }
 
 /**
+ * The answer to a request of the page that the screen no longer watches, once it arrives (or if it
+ * is in already); nothing while `key` is null. It is heard from the cache, which keeps a query until
+ * its request ends, so that watching it costs the screen no redraw until then.
+ */
+function useEarlierAnswer(key: QueryKey | null): CataloguePage | undefined {
+  const queryClient = useQueryClient();
+  const hash = key ? hashKey(key) : null;
+  const [heard, setHeard] = useState<{ hash: string; page: CataloguePage } | null>(null);
+  useEffect(() => {
+    if (hash === null) return undefined;
+    const cache = queryClient.getQueryCache();
+    const take = (data: unknown) => {
+      if (data !== undefined) setHeard({ hash, page: data as CataloguePage });
+    };
+    take(cache.get(hash)?.state.data);
+    return cache.subscribe((event) => {
+      if (event.type === 'updated' && event.query.queryHash === hash && event.action.type === 'success') take(event.query.state.data);
+    });
+  }, [hash, queryClient]);
+  return heard && heard.hash === hash ? heard.page : undefined;
+}
+
+/**
  * The page of the catalogue for the current filters and the player's record. Each change is a
  * key of its own, asked at once; only the latest key's answer shows, so a slow older one never
  * overwrites it. A reload of the record that brings other content asks for the page again; until
@@ -101,14 +124,10 @@ export function useJutsuCatalogue(enabled: boolean, page: number, filters: Catal
     // A page lost with the network comes back with it.
     refetchOnReconnect: (query) => query.state.status === 'error',
   });
-  // Only watched, never asked: it follows the earlier request to its answer.
-  const { data: earlierView } = useQuery({
-    queryKey: queryKeys.jutsuCatalogue(path, earlierVersion ?? version),
-    queryFn: () => fetchJutsuPage(path),
-    select: toView,
-    enabled: false,
-    ...SCREEN_SCOPED,
-  });
+  const earlierAnswer = useEarlierAnswer(
+    earlierVersion !== null && status === 'pending' ? queryKeys.jutsuCatalogue(path, earlierVersion) : null,
+  );
+  const earlierView = useMemo(() => (earlierAnswer ? toView(earlierAnswer) : undefined), [earlierAnswer]);
   const view = ownView ?? (status === 'pending' ? earlierView : undefined);
   useEffect(() => {
     if (status === 'error') lastLoadFailed.current = true;
