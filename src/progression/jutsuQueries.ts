@@ -1,5 +1,5 @@
-import { hashKey, keepPreviousData, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useAskAgainOnPullDown } from '@/kit/ScrollerRefreshProvider';
 import { queryKeys, recordVersion } from '@/session/queryKeys';
@@ -59,49 +59,10 @@ function toView(answer: CataloguePage): CatalogueView {
 const NO_PAGE: CataloguePage = { jutsus: [], totalPages: 1 };
 
 /**
- * The record's version that the same page was asked for before the record's last change, while the
- * page and filters stay as they are; null once they change.
- */
-function useEarlierVersion(path: string, version: number): number | null {
-  const [asked, setAsked] = useState({ path, version, earlier: null as number | null });
-  if (asked.path !== path || asked.version !== version) {
-    const next = { path, version, earlier: asked.path === path ? asked.version : null };
-    setAsked(next);
-    return next.earlier;
-  }
-  return asked.earlier;
-}
-
-/**
- * The answer to a request of the page that the screen no longer watches, once it arrives (or if it
- * is in already); nothing while `key` is null. It is heard from the cache, which keeps a query until
- * its request ends, so that watching it costs the screen no redraw until then.
- */
-function useEarlierAnswer(key: QueryKey | null): CataloguePage | undefined {
-  const queryClient = useQueryClient();
-  const hash = key ? hashKey(key) : null;
-  const [heard, setHeard] = useState<{ hash: string; page: CataloguePage } | null>(null);
-  useEffect(() => {
-    if (hash === null) return undefined;
-    const cache = queryClient.getQueryCache();
-    const take = (data: unknown) => {
-      if (data !== undefined) setHeard({ hash, page: data as CataloguePage });
-    };
-    take(cache.get(hash)?.state.data);
-    return cache.subscribe((event) => {
-      if (event.type === 'updated' && event.query.queryHash === hash && event.action.type === 'success') take(event.query.state.data);
-    });
-  }, [hash, queryClient]);
-  return heard && heard.hash === hash ? heard.page : undefined;
-}
-
-/**
  * The page of the catalogue for the current filters and the player's record. Each change is a
  * key of its own, asked at once; only the latest key's answer shows, so a slow older one never
- * overwrites it. A reload of the record that brings other content asks for the page again; until
- * that answer comes, the page asked for the record before stands in when there is nothing else to
- * show, also when its answer arrives after the reload (the book opened with the record reloading).
- * A failed load empties the list, and while the next filters load the screen goes on showing that
+ * overwrites it. A reload of the record that brings other content asks for the page again. A
+ * failed load empties the list, and while the next filters load the screen goes on showing that
  * empty page, as it shows any last answer.
  */
 export function useJutsuCatalogue(enabled: boolean, page: number, filters: CatalogueFilters, record: unknown): CatalogueRead {
@@ -112,10 +73,8 @@ export function useJutsuCatalogue(enabled: boolean, page: number, filters: Catal
     (previous: CataloguePage | undefined) => (lastLoadFailed.current ? NO_PAGE : keepPreviousData(previous)),
     [],
   );
-  const version = recordVersion(record);
-  const earlierVersion = useEarlierVersion(path, version);
-  const { data: ownView, error, refetch, isPlaceholderData, fetchStatus, status } = useQuery({
-    queryKey: queryKeys.jutsuCatalogue(path, version),
+  const { data: view, error, refetch, isPlaceholderData, fetchStatus, status } = useQuery({
+    queryKey: queryKeys.jutsuCatalogue(path, recordVersion(record)),
     queryFn: () => fetchJutsuPage(path),
     select: toView,
     enabled,
@@ -124,11 +83,6 @@ export function useJutsuCatalogue(enabled: boolean, page: number, filters: Catal
     // A page lost with the network comes back with it.
     refetchOnReconnect: (query) => query.state.status === 'error',
   });
-  const earlierAnswer = useEarlierAnswer(
-    earlierVersion !== null && status === 'pending' ? queryKeys.jutsuCatalogue(path, earlierVersion) : null,
-  );
-  const earlierView = useMemo(() => (earlierAnswer ? toView(earlierAnswer) : undefined), [earlierAnswer]);
-  const view = ownView ?? (status === 'pending' ? earlierView : undefined);
   useEffect(() => {
     if (status === 'error') lastLoadFailed.current = true;
     else if (status === 'success' && !isPlaceholderData) lastLoadFailed.current = false;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
 import ShopScreen from '@/items/ShopScreen';
@@ -68,8 +68,6 @@ let server: FakeServer;
 let alerts: ReturnType<typeof watchAlerts>;
 // The server's record carries the live playing time: each reload brings a new one.
 let playingTime = 0;
-// When set, the jutsu book's list requests wait here for the test to answer them.
-let heldJutsuLists: ((answer: { body: unknown }) => void)[] | null = null;
 
 beforeEach(() => {
   memorySecureStore.entries.set('userSession', 's1');
@@ -78,17 +76,12 @@ beforeEach(() => {
   server = installScriptedServer((request) => {
     if (request.path === 'logged') return { body: buildPlayer({ gameTime: (playingTime += 1_000) }) };
     if (request.path === 'user/items') return { body: { data: [KUNAI], totalPages: 1, totalItemsSearch: 1 } };
-    if (request.path === 'user/list-jutsus' && heldJutsuLists) {
-      const held = heldJutsuLists;
-      return new Promise((resolve) => held.push(resolve));
-    }
     if (request.path === 'user/list-jutsus') return { body: { data: [BRASA], totalPages: 1 } };
     if (request.path === 'user/manager-notifications') return { body: { notifications: [NOTICE], hasMore: false } };
     return { status: 404, body: { message: 'rota desconhecida' } };
   });
 });
 afterEach(() => {
-  heldJutsuLists = null;
   server.restore();
   alerts.restore();
 });
@@ -124,24 +117,5 @@ describe('systems hub: the lists its cards open', () => {
     await passTime(5_000);
     await tapCard(list);
     expect(listReads(list)).toHaveLength(list.askedInTwoVisits);
-  });
-});
-
-describe('systems hub: the jutsu book opened while the record reloads', () => {
-  it('draws the page asked before the reload when that answer comes first, until the page asked again answers', async () => {
-    await openHub();
-    const held: ((answer: { body: unknown }) => void)[] = [];
-    heldJutsuLists = held;
-    const base = server.requests.length;
-    fireEvent.press(screen.getByTestId('system-card-Jutsus'));
-    // The reload on opening brings a new playing time, so the page is asked again.
-    await waitFor(() => expect(held).toHaveLength(2));
-    expect(server.requests.slice(base).filter((request) => request.path === 'logged')).toHaveLength(1);
-    await act(async () => held[0]({ body: { data: [BRASA], totalPages: 1 } }));
-    expect(await screen.findByTestId('jutsu-card-22')).toBeOnTheScreen();
-    await act(async () => held[1]({ body: { data: [{ ...BRASA, idJutsu: 23, name: 'Brasa Nova' }], totalPages: 1 } }));
-    expect(await screen.findByText('Brasa Nova')).toBeOnTheScreen();
-    expect(screen.queryByTestId('jutsu-card-22')).toBeNull();
-    expect(alerts.shown).toEqual([]);
   });
 });
