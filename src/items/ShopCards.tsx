@@ -1,6 +1,6 @@
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { useFirstFrameDrawn } from '@/kit';
+import { useStagedEntries } from '@/kit';
 
 import type { ShopItem } from './shopItem';
 import { ShopItemCard, type ShopItemCardProps } from './ShopItemCard';
@@ -20,8 +20,7 @@ type ShopCardsProps = Pick<ShopItemCardProps, 'ninjaBusy' | 'onChangeAmount' | '
  * cards that a screen can show and the others, below them, come a frame later.
  */
 export function ShopCards({ items, amountOf, isBuying, ninjaBusy, onChangeAmount, onBuy, landscape }: ShopCardsProps) {
-  const restDrawn = useFirstFrameDrawn(items.length > CARDS_FIRST_DRAWN);
-  const drawn = restDrawn ? items : items.slice(0, CARDS_FIRST_DRAWN);
+  const drawn = useStagedEntries(items, CARDS_FIRST_DRAWN);
   return (
     <RNView style={landscape ? styles.rows : undefined} testID="shop-cards">
       {drawn.map((item) => (

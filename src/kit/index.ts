@@ -31,7 +31,7 @@ export { palette, type FixedColorName, type Palette, type PaletteName } from './
 export { radius, spacing, typeSize, type RadiusName, type SpacingName } from './tokens';
 export { usePalette, useThemeColors } from './theme';
 export { useLandscape } from './useLandscape';
-export { useFirstFrameDrawn } from './useFirstFrameDrawn';
+export { useFirstFrameDrawn, useStagedEntries } from './useFirstFrameDrawn';
 export { useSteadyHandler } from './useSteadyHandler';
 export { useStillShown } from './useStillShown';
 

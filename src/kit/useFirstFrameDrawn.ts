@@ -15,3 +15,12 @@ export function useFirstFrameDrawn(split = true): boolean {
   }, [drawn]);
   return drawn;
 }
+
+/**
+ * A long list's entries as it draws them: the first `firstCount` in the frame it first shows in,
+ * every one from the frame after (see useFirstFrameDrawn). A list no longer than that draws whole.
+ */
+export function useStagedEntries<T>(entries: readonly T[], firstCount: number): readonly T[] {
+  const restDrawn = useFirstFrameDrawn(entries.length > firstCount);
+  return restDrawn ? entries : entries.slice(0, firstCount);
+}

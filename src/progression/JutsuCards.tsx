@@ -1,6 +1,6 @@
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { useFirstFrameDrawn } from '@/kit';
+import { useStagedEntries } from '@/kit';
 import type { NinjaRecord } from '@/session/records';
 
 import { JutsuCard } from './JutsuCard';
@@ -24,9 +24,7 @@ type JutsuCardsProps = {
  * the cards a screen can hold; the others, below them, come a frame later.
  */
 export function JutsuCards({ jutsus, ninja, buying, onBuy, landscape }: JutsuCardsProps) {
-  const restDrawn = useFirstFrameDrawn(jutsus.length > CARDS_FIRST_DRAWN);
-  const keys = cardKeys(jutsus);
-  const drawn = restDrawn ? keys : keys.slice(0, CARDS_FIRST_DRAWN);
+  const drawn = useStagedEntries(cardKeys(jutsus), CARDS_FIRST_DRAWN);
   return (
     <RNView style={landscape ? styles.pairs : undefined}>
       {drawn.map((key, index) => (
